@@ -1,0 +1,77 @@
+// The stand-in API server: the API's envelope and paths, state in memory, control routes for tests.
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { createState, type MockState } from './state'
+import { fail, findHandler, type Ctx, type Fields } from './registry'
+import { registerControlRoutes } from './control'
+import './handlers'
+
+const API_PATH = /^\/+api(\/(?:m400|v1)\/[0-9a-zA-Z]+)\/?$/
+
+async function readFields(c: Context): Promise<{ fields: Fields; files: Record<string, File> }> {
+  const fields: Fields = {}
+  const files: Record<string, File> = {}
+  const url = new URL(c.req.url)
+  for (const [rawKey, value] of url.searchParams) addField(fields, rawKey, value)
+  if (c.req.method !== 'POST') return { fields, files }
+  const type = c.req.header('content-type') ?? ''
+  if (type.includes('application/json')) {
+    const body = await c.req.json().catch(() => ({}))
+    if (body && typeof body === 'object') Object.assign(fields, body)
+  } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await c.req.formData().catch(() => undefined)
+    form?.forEach((value, key) => {
+      if (typeof value === 'string') addField(fields, key, value)
+      else files[key] = value as File
+    })
+  }
+  return { fields, files }
+}
+
+function addField(fields: Fields, rawKey: string, value: string): void {
+  if (rawKey.endsWith('[]')) {
+    const key = rawKey.slice(0, -2)
+    fields[key] = [...((fields[key] as string[] | undefined) ?? []), value]
+  } else fields[rawKey] = value
+}
+
+export interface MockApp {
+  app: Hono
+  state: () => MockState
+  reset: () => void
+}
+
+export function createMockApp(): MockApp {
+  let state = createState()
+  const app = new Hono()
+  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['user-token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+
+  registerControlRoutes(app, {
+    state: () => state,
+    reset: () => {
+      state = createState()
+    },
+  })
+
+  app.all('*', async (c, next) => {
+    const match = API_PATH.exec(new URL(c.req.url).pathname)
+    if (!match) return next()
+    if (c.req.method !== 'GET' && c.req.method !== 'POST') return c.json(fail('method not allowed'), 405)
+    const handler = findHandler(match[1])
+    if (!handler) return c.json(fail(`unknown method ${match[1]}`), 404)
+    const { fields, files } = await readFields(c)
+    const token = c.req.header('user-token') ?? ''
+    const ctx: Ctx = {
+      state,
+      fields,
+      files,
+      method: c.req.method,
+      token,
+      user: token ? state.users.find((user) => user.user_token === token) : undefined,
+      origin: new URL(c.req.url).origin,
+    }
+    return c.json(await handler(ctx))
+  })
+
+  return { app, state: () => state, reset: () => (state = createState()) }
+}

@@ -1,0 +1,2 @@
+// Every handler module, imported once for its registrations.
+import './shell'

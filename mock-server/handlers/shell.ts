@@ -1,0 +1,60 @@
+// What the shell calls: the badge count, picture upload, SMS codes and the object-store token.
+import { randomInt } from 'node:crypto'
+import { authed, fail, handle, ok, type Ctx } from '../registry'
+import type { MockState } from '../state'
+
+handle('numberOfShoppingCart', authed(({ state }) => ok(state.cartCount)))
+
+/** Keeps an uploaded file and answers the address it is served at. */
+export async function storeFile(ctx: Ctx, file: File): Promise<{ id: number; path: string }> {
+  const id = ctx.state.nextFileId++
+  const extension = (file.name.split('.').pop() || 'bin').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'bin'
+  const name = `${id}.${extension}`
+  ctx.state.files.set(name, { type: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) })
+  return { id, path: `${ctx.origin}/uploads/${name}` }
+}
+
+// The picture upload address UPLOAD_IMAGE_URL shares its method id with this key.
+handle('queryAutograph', async (ctx) => {
+  const file = ctx.files.file
+  if (!file) return fail('请选择文件')
+  if (!file.type.startsWith('image/')) return fail('只能上传图片')
+  return ok(await storeFile(ctx, file), '上传成功')
+})
+
+handle('postQINIUToken', authed(({ state }) => {
+  const fileName = `video/${Date.now()}-${state.nextFileId++}`
+  return ok({ fileName, token: `oss-${fileName}`, baseUrl: '' }, '获取成功')
+}))
+
+const PHONE = /^1[3-9]\d{9}$/
+
+function smsKey(mobile: unknown, type: unknown): string {
+  return `${String(mobile)}|${String(type)}`
+}
+
+/** Sends (records) a 4-digit code for a phone and a code type. */
+export function issueSmsCode(state: MockState, mobile: string, type: unknown): string {
+  const code = String(randomInt(1000, 10000))
+  state.smsCodes.set(smsKey(mobile, type), { code, at: Date.now() })
+  return code
+}
+
+/** Whether the code is the last one sent to the phone for that type; a used code is spent. */
+export function takeSmsCode(state: MockState, mobile: unknown, type: unknown, code: unknown): boolean {
+  const key = smsKey(mobile, type)
+  const sent = state.smsCodes.get(key)
+  if (!sent || String(code ?? '') !== sent.code) return false
+  state.smsCodes.delete(key)
+  return true
+}
+
+function sendCode({ state, fields }: Ctx) {
+  const mobile = String(fields.mobile ?? '')
+  if (!PHONE.test(mobile)) return fail('手机号格式不正确')
+  const code = issueSmsCode(state, mobile, fields.type)
+  return ok(String(fields.is_test) === '1' ? { code } : {}, '发送成功')
+}
+
+handle('aliSend', sendCode)
+handle('GetVerifyCode', sendCode)

@@ -1,0 +1,67 @@
+// Handlers by API key. Each handler module calls `handle(key, fn)`; the app finds them by path.
+import { apiUrls, type ApiKey } from '../src/api/urls'
+import type { ApiResponse } from '../src/api/types'
+import type { MockUser } from './fixtures'
+import type { MockState } from './state'
+
+export type Fields = Record<string, unknown>
+
+export interface Ctx {
+  state: MockState
+  fields: Fields
+  method: 'GET' | 'POST'
+  token: string
+  /** The user of the `user-token` header, when it names one. */
+  user?: MockUser
+  /** Uploaded files of a multipart body, by part name. */
+  files: Record<string, File>
+  /** The server's own origin, for addresses of stored files. */
+  origin: string
+}
+
+export type AuthedCtx = Ctx & { user: MockUser }
+export type Reply = ApiResponse | Promise<ApiResponse>
+export type Handler = (ctx: Ctx) => Reply
+
+const byPath = new Map<string, Handler>()
+
+export function ok<T>(data: T, msg = '操作成功'): ApiResponse<T> {
+  return { code: 1, msg, data }
+}
+
+export function fail(msg: string, code: number | string = 0, data: unknown = null): ApiResponse {
+  return { code, msg, data }
+}
+
+export const NOT_SIGNED_IN = '请先登录'
+
+/** Registers a handler for the path of an API key (keys that share a path share the handler). */
+export function handle(key: ApiKey, handler: Handler): void {
+  byPath.set(apiUrls[key], handler)
+}
+
+/** A handler that needs a signed-in user: the acting user comes from the token alone. */
+export function authed(handler: (ctx: AuthedCtx) => Reply): Handler {
+  return (ctx) => (ctx.user ? handler(ctx as AuthedCtx) : fail(NOT_SIGNED_IN, -1))
+}
+
+export function findHandler(path: string): Handler | undefined {
+  return byPath.get(path)
+}
+
+/** Rows of one page in the list shape of the API. */
+export function paginate<T>(rows: T[], fields: Fields, defaultSize = 15) {
+  const per_page = Math.max(1, Number(fields.list_rows ?? fields.pagesize ?? fields.limit ?? defaultSize) || defaultSize)
+  const current_page = Math.max(1, Number(fields.page ?? 1) || 1)
+  const last_page = Math.max(1, Math.ceil(rows.length / per_page))
+  return {
+    data: rows.slice((current_page - 1) * per_page, current_page * per_page),
+    total: rows.length,
+    per_page,
+    current_page,
+    last_page,
+  }
+}
+
+/** Codes compared by value, numbers and numeric texts alike. */
+export { same } from '../src/kit/same'

@@ -1,0 +1,31 @@
+// The request layer: BASE_URL + "api" + path, the token in `user-token`, the envelope for every code.
+import { BASE_URL } from '@/config'
+import { networkTimeout } from '@/pages'
+import { request, TransportError } from '@/platform/http'
+import { appGlobals } from '@/store/globals'
+import type { ApiResponse } from './types'
+
+export type Fields = Record<string, unknown>
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && 'code' in body
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}): Promise<ApiResponse<T>> {
+  const reply = await request({
+    url: `${BASE_URL}api${path}`,
+    method,
+    headers: { 'user-token': appGlobals.token || '' },
+    data: fields,
+    timeout: networkTimeout.request,
+  })
+  if (reply.statusCode < 200 || reply.statusCode >= 300) throw new TransportError(`status ${reply.statusCode}`, 'status')
+  if (!isEnvelope(reply.data)) throw new TransportError('reply is not an envelope', 'body')
+  return reply.data as ApiResponse<T>
+}
+
+/** Resolves with the reply envelope whatever its code; rejects only when no envelope arrives. */
+export const http = {
+  get: <T = unknown>(path: string, fields?: Fields) => call<T>('GET', path, fields),
+  post: <T = unknown>(path: string, fields?: Fields) => call<T>('POST', path, fields),
+}

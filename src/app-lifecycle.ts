@@ -1,0 +1,31 @@
+// The application object's launch and show.
+import { getSystemInfo, getSystemInfoSync, lockPortrait } from '@/platform/system-info'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { switchTab } from '@/platform/page-stack'
+import { applyMeasures, computeMeasures } from '@/kit/status-bar'
+import { same } from '@/kit/same'
+import { IDENTITY, useSessionStore } from '@/store/session'
+import { appGlobals } from '@/store/globals'
+
+export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'
+export const DESIGNER_HOME = '/pages/navigation/designerHome/designerHome'
+
+export function onAppLaunch(): Promise<void> {
+  const store = useSessionStore()
+  store.initApp()
+  // Not awaited: the answer arrives after the home tab has opened.
+  void getSystemInfo().then((info) => applyMeasures(computeMeasures(info, getSystemInfoSync().windowWidth)))
+  store.getSwStatus()
+  lockPortrait()
+  if (appGlobals.token) {
+    void store.getCartList()
+    store.initTabBar()
+    if (same(getStorageSync(IDENTITY), 2)) return switchTab(CUSTOMER_HOME)
+  }
+  setStorageSync(IDENTITY, 1)
+  return switchTab(DESIGNER_HOME)
+}
+
+export function onAppShow(): void {
+  useSessionStore().initTabBar()
+}

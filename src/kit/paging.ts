@@ -1,0 +1,104 @@
+// The paged list: owns the page number, detects the end, ignores reach-bottom while a load runs or
+// after the end, and drops the answer of a load that a reload superseded.
+import { computed, reactive, ref, type UnwrapRef } from 'vue'
+import { http, type Fields } from '@/api/http'
+import type { Page } from '@/api/types'
+import { PAGE_SIZE } from '@/config'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
+import { message } from './message'
+import { isOk } from './same'
+
+/** Fields by which a page names its own page size. */
+const SIZE_FIELDS = ['list_rows', 'pagesize', 'pageSize', 'page_size', 'limit']
+
+export interface PagingListOptions<T> {
+  /** The list's API path, read at every request. */
+  api: () => string
+  method?: 'get' | 'post'
+  postData?: () => Fields
+  /** Takes a page of rows and returns the rows to keep. */
+  responseData?: (rows: T[]) => T[]
+  /** Load page 1 when the page loads (default true). */
+  allowOnloadGetList?: boolean
+  pagingListNoListData?: boolean
+}
+
+export function usePagingList<T = Record<string, unknown>>(options: PagingListOptions<T>) {
+  const listData = reactive<T[]>([]) as T[]
+  const page = ref(1)
+  const loading = ref(false)
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(options.pagingListNoListData ?? false)
+  const isLoadInit = ref(false)
+  const listDataLength = computed(() => listData.length)
+  let generation = 0
+
+  async function load(pageNumber: number): Promise<void> {
+    const mine = ++generation
+    loading.value = true
+    page.value = pageNumber
+    const own = options.postData?.() ?? {}
+    const sizeField = SIZE_FIELDS.find((field) => own[field] !== undefined && own[field] !== '')
+    const size = Number(sizeField ? own[sizeField] : PAGE_SIZE) || PAGE_SIZE
+    const fields: Fields = { ...own, page: pageNumber, ...(sizeField ? {} : { list_rows: PAGE_SIZE }) }
+    try {
+      const call = options.method === 'get' ? http.get : http.post
+      const reply = await call<Page<T>>(options.api(), fields)
+      if (mine !== generation) return
+      if (!isOk(reply)) {
+        message.info(reply.msg)
+        return
+      }
+      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+      const kept = options.responseData ? options.responseData(rows) : rows
+      listData.push(...kept)
+      const { current_page, last_page } = reply.data ?? {}
+      const lastByPages = current_page !== undefined && last_page !== undefined && Number(current_page) >= Number(last_page)
+      pagingListLoadedAll.value = rows.length < size || lastByPages
+      pagingListNoListData.value = pageNumber === 1 && listData.length === 0
+    } catch {
+      // No answer: the load ends and the user can pull or scroll again.
+    } finally {
+      if (mine === generation) {
+        loading.value = false
+        isLoadInit.value = true
+      }
+    }
+  }
+
+  /** Back to page 1 with an empty list; ignores any argument. */
+  function pagingListToggle(): Promise<void> {
+    listData.splice(0)
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    return load(1)
+  }
+
+  function loadMore(): Promise<void> | undefined {
+    if (loading.value || pagingListLoadedAll.value) return undefined
+    return load(page.value + 1)
+  }
+
+  const pageInstance = useCurrentPage()
+  if (pageInstance) {
+    onLoad(() => {
+      if (options.allowOnloadGetList !== false) void pagingListToggle()
+    })
+    onReachBottom(() => void loadMore())
+    onPullDownRefresh(() => {
+      void pagingListToggle().finally(() => stopPullDownRefresh(pageInstance))
+    })
+  }
+
+  return {
+    listData: listData as UnwrapRef<T[]>,
+    page,
+    loading,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    listDataLength,
+    isLoadInit,
+    pagingListToggle,
+    loadMore,
+  }
+}

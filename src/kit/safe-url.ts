@@ -1,0 +1,13 @@
+/** A picture address that may be shown: http(s), the app's own files, local picks and data pictures. */
+export function safePictureUrl(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : ''
+  if (/^(https?:\/\/|blob:|data:image\/)/i.test(text)) return text
+  if (/^\.?\/(static|uploads?)\//.test(text)) return text
+  return ''
+}
+
+/** A record's picture from the server: only http(s) addresses. */
+export function remotePictureUrl(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : ''
+  return /^https?:\/\//i.test(text) ? text : ''
+}

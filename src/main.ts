@@ -1,0 +1,22 @@
+// Start-up, in order: global components, router, page helpers and texts, then the app and its launch.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { needLoginPages } from '@/config'
+import { registerGlobalComponents } from '@/kit/components/register'
+import { createRouter } from '@/kit/router'
+import { installRouter } from '@/kit/page-helpers'
+import { installAddressBar } from '@/platform/address-bar'
+import { onAppLaunch, onAppShow } from './app-lifecycle'
+
+const app = createApp(App)
+registerGlobalComponents(app)
+installRouter(createRouter({ needLoginPages }))
+app.use(createPinia())
+installAddressBar()
+app.mount('#app')
+
+void onAppLaunch().then(onAppShow)
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') onAppShow()
+})

@@ -1,0 +1,83 @@
+// Picking pictures and videos (file inputs), previewing pictures, saving a picture.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface ChosenFile {
+  /** A local address of the file, valid for this run of the app. */
+  path: string
+  size: number
+  name: string
+}
+
+const files = new Map<string, File>()
+
+/** Registers a file under a local address; uploads find the file again by that address. */
+export function registerLocalFile(file: File): string {
+  const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `blob:local/${files.size}-${file.name}`
+  files.set(path, file)
+  return path
+}
+
+export function getLocalFile(path: string): File | undefined {
+  return files.get(path)
+}
+
+export interface ChooseOptions {
+  count?: number
+  sourceType?: Array<'album' | 'camera'>
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+let picker: (accept: string, multiple: boolean, capture: boolean) => Promise<File[]> = (accept, multiple, capture) =>
+  new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      resolve(Array.from(input.files ?? []))
+      input.remove()
+    })
+    // A dismissed picker fires no change; the focus returning to the page ends the wait.
+    window.addEventListener('focus', () => setTimeout(() => { if (!input.files?.length) resolve([]) }, 500), { once: true })
+    document.body.appendChild(input)
+    input.click()
+  })
+
+/** Tests answer the picker instead of a person. */
+export function setFilePicker(next: typeof picker): void {
+  picker = next
+}
+
+/** Lets the user pick up to `count` pictures; resolves with none when the user backs out. */
+export async function chooseImage(options: ChooseOptions = {}): Promise<ChosenFile[]> {
+  const count = Math.max(1, options.count ?? 9)
+  const onlyCamera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+  const chosen = (await picker('image/*', count > 1, onlyCamera)).filter((file) => !file.type || file.type.startsWith('image/'))
+  return chosen.slice(0, count).map((file) => ({ path: registerLocalFile(file), size: file.size, name: file.name }))
+}
+
+export async function chooseVideo(): Promise<ChosenFile | undefined> {
+  const [file] = await picker('video/*', false, false)
+  return file ? { path: registerLocalFile(file), size: file.size, name: file.name } : undefined
+}
+
+export function previewImage(urls: string[], current = 0): void {
+  const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
+
+/** The web form of saving to the album: the browser downloads the picture. */
+export function saveImageToPhotosAlbum(url: string): boolean {
+  if (!/^(https?:|blob:|data:image\/)/i.test(url)) return false
+  const link = document.createElement('a')
+  link.href = url
+  link.download = url.split('/').pop()?.split('?')[0] || 'image.png'
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return true
+}

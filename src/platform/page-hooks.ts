@@ -1,0 +1,48 @@
+// Page hooks for <script setup>. The host provides the page instance to the page's view; the hooks
+// add to that instance's lists, and the page stack runs them.
+import { inject, provide, type InjectionKey } from 'vue'
+import type { EventChannel } from './event-channel'
+import { topPage, type PageHooks, type PageInstance, type PageQuery } from './page-stack'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+export function providePage(page: PageInstance): void {
+  provide(PAGE_KEY, page)
+}
+
+/** The page that the calling component belongs to. */
+export function useCurrentPage(): PageInstance | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+function add<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
+  const page = useCurrentPage()
+  if (!page) return
+  ;(page.hooks[kind] as Array<typeof hook>).push(hook)
+}
+
+export const onLoad = (hook: (query: PageQuery) => void) => add('load', hook)
+export const onShow = (hook: () => void) => add('show', hook)
+export const onHide = (hook: () => void) => add('hide', hook)
+export const onUnload = (hook: () => void) => add('unload', hook)
+/** Runs on a pull-down where the page table turns it on; call stopPullDownRefresh when done. */
+export const onPullDownRefresh = (hook: () => void) => add('pullDown', hook)
+export const onReachBottom = (hook: () => void) => add('reachBottom', hook)
+/** Return true to keep the page on a system back press. */
+export const onBackPress = (hook: () => boolean | void) => add('backPress', hook)
+export const onNavigationBarButtonTap = (hook: (button: { index: number; text: string }) => void) => add('navButton', hook)
+
+/** Ends the pull-down indicator of the top page (or of the given page). */
+export function stopPullDownRefresh(page: PageInstance | undefined = topPage()): void {
+  if (page) page.refreshing.value = false
+}
+
+/** Sets the system title bar's text of the top page (or of the given page). */
+export function setNavigationBarTitle(title: string, page: PageInstance | undefined = topPage()): void {
+  if (page) page.title.value = title
+}
+
+/** The channel to the page that opened this one. */
+export function useOpenerEventChannel(): EventChannel | undefined {
+  return useCurrentPage()?.channel
+}

@@ -1,0 +1,283 @@
+// The page stack: every screen is a page instance on it; the six tab pages are created on first
+// show and then live as long as the app. The host (PageHost.vue) renders what this module holds.
+import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { findPage, isTabPage, loadScreen, normalizePath, tabBar, type PageEntry } from '@/pages'
+import { EventChannel } from './event-channel'
+import { selectTabBarItem } from './tab-bar'
+
+export type PageQuery = Record<string, string>
+
+export interface PageHooks {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  pullDown: Array<() => void>
+  reachBottom: Array<() => void>
+  backPress: Array<() => boolean | void>
+  navButton: Array<(button: { index: number; text: string }) => void>
+}
+
+export interface PageInstance {
+  id: number
+  path: string
+  query: PageQuery
+  entry: PageEntry
+  component: Component
+  isTab: boolean
+  hooks: PageHooks
+  channel: EventChannel
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  /** True while this page is the top page and has had its show. */
+  shown: boolean
+  loaded: boolean
+  /** Resolves once the host has mounted the page's view. */
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export class NavigationError extends Error {}
+
+let nextId = 1
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], navButton: [] }
+}
+
+export function parseQuery(url: string): PageQuery {
+  const query: PageQuery = {}
+  const index = url.indexOf('?')
+  if (index < 0) return query
+  for (const pair of url.slice(index + 1).split('&')) {
+    if (!pair) continue
+    const [rawKey, ...rest] = pair.split('=')
+    const decode = (text: string) => {
+      try {
+        return decodeURIComponent(text.replace(/\+/g, ' '))
+      } catch {
+        return text
+      }
+    }
+    query[decode(rawKey)] = decode(rest.join('='))
+  }
+  return query
+}
+
+export function createPageInstance(entry: PageEntry, component: Component, query: PageQuery = {}, events?: Record<string, (...args: unknown[]) => void>): PageInstance {
+  let markMounted = () => undefined as void
+  const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+  return {
+    id: nextId++,
+    path: entry.path,
+    query,
+    entry,
+    component: markRaw(component),
+    isTab: isTabPage(entry.path),
+    hooks: emptyHooks(),
+    channel: new EventChannel(events),
+    title: ref(entry.title ?? ''),
+    refreshing: ref(false),
+    shown: false,
+    loaded: false,
+    mounted,
+    markMounted,
+  }
+}
+
+/** Runs a page's hooks; a failing hook is reported and does not stop the others or the stack. */
+export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
+  const results: unknown[] = []
+  for (const hook of [...page.hooks[kind]] as Array<(...a: unknown[]) => unknown>) {
+    try {
+      results.push(hook(...args))
+    } catch (error) {
+      console.error(`page hook ${kind} of ${page.path} failed`, error)
+    }
+  }
+  return results
+}
+
+export const stackState = reactive({
+  /** Visible stack, bottom first; the bottom may be a tab page. */
+  pages: shallowReactive<PageInstance[]>([]),
+  /** Every tab page created so far, by path. */
+  tabs: shallowReactive(new Map<string, PageInstance>()),
+})
+
+/** Whether a host renders pages; without one (unit tests) a page counts as mounted at once. */
+let hostAttached = false
+export function attachHost(attached: boolean): void {
+  hostAttached = attached
+}
+
+type AddressSync = (top: PageInstance | undefined) => void
+let syncAddress: AddressSync = () => undefined
+export function setAddressSync(sync: AddressSync): void {
+  syncAddress = sync
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...stackState.pages]
+}
+
+export function topPage(): PageInstance | undefined {
+  return stackState.pages[stackState.pages.length - 1]
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page?.shown) {
+    page.shown = false
+    runHooks(page, 'hide')
+  }
+}
+
+async function reveal(page: PageInstance | undefined): Promise<void> {
+  if (!page || page.shown) return
+  if (hostAttached) await page.mounted
+  if (topPage() !== page) return
+  if (!page.loaded) {
+    page.loaded = true
+    runHooks(page, 'load', page.query)
+  }
+  page.shown = true
+  runHooks(page, 'show')
+}
+
+function unload(page: PageInstance): void {
+  if (page.isTab) return
+  page.shown = false
+  runHooks(page, 'unload')
+}
+
+function closeNonTabPages(): void {
+  const pages = stackState.pages
+  // A tab page can only stand at the bottom, so this leaves at most that one.
+  while (pages.length && !pages[pages.length - 1].isTab) unload(pages.pop()!)
+}
+
+function afterChange(): void {
+  const top = topPage()
+  if (top?.isTab) selectTabBarItem(tabBar.list.findIndex((item) => item.pagePath === top.path))
+  syncAddress(top)
+}
+
+// Every move runs after the previous one has finished, so two quick taps cannot interleave.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function resolveEntry(url: string): PageEntry {
+  const entry = findPage(url)
+  if (!entry) throw new NavigationError(`no page ${normalizePath(url)}`)
+  return entry
+}
+
+async function openPage(url: string, events?: Record<string, (...args: unknown[]) => void>): Promise<PageInstance> {
+  const entry = resolveEntry(url)
+  const component = await loadScreen(entry.path)
+  return createPageInstance(entry, component, parseQuery(url), events)
+}
+
+async function getTab(path: string): Promise<PageInstance> {
+  let page = stackState.tabs.get(path)
+  if (!page) {
+    page = createPageInstance(resolveEntry(path), await loadScreen(path))
+    stackState.tabs.set(path, page)
+  }
+  return page
+}
+
+export interface NavigateOptions {
+  /** Listeners for events that the opened page sends to its opener. */
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+/** Pushes a page; a tab page is refused. Resolves with the opened page's event channel. */
+export function navigateTo(url: string, options: NavigateOptions = {}): Promise<EventChannel> {
+  return serial(async () => {
+    if (isTabPage(url)) throw new NavigationError(`navigateTo cannot open the tab page ${normalizePath(url)}`)
+    const page = await openPage(url, options.events)
+    hide(topPage())
+    stackState.pages.push(page)
+    afterChange()
+    await reveal(page)
+    return page.channel
+  })
+}
+
+/** Closes the top page and opens the new one in its place (a tab page under it stays alive). */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    if (isTabPage(url)) throw new NavigationError(`redirectTo cannot open the tab page ${normalizePath(url)}`)
+    const page = await openPage(url)
+    const top = topPage()
+    if (top && !top.isTab) unload(stackState.pages.pop()!)
+    else hide(top)
+    stackState.pages.push(page)
+    afterChange()
+    await reveal(page)
+  })
+}
+
+/** Closes every non-tab page and opens the target, which may be any page. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const target = isTabPage(url) ? await getTab(normalizePath(url)) : await openPage(url)
+    const top = topPage()
+    if (top !== target) hide(top)
+    closeNonTabPages()
+    stackState.pages.splice(0, stackState.pages.length, target)
+    afterChange()
+    await reveal(target)
+  })
+}
+
+/** Closes every non-tab page and shows the tab page, creating it on first use. */
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const path = normalizePath(url)
+    if (!isTabPage(path)) throw new NavigationError(`switchTab needs a tab page, not ${path}`)
+    const target = await getTab(path)
+    const top = topPage()
+    if (top !== target) hide(top)
+    closeNonTabPages()
+    stackState.pages.splice(0, stackState.pages.length, target)
+    afterChange()
+    await reveal(target)
+  })
+}
+
+/** Closes the top `delta` pages, never the last one; 0 does nothing. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const count = Math.min(Math.max(0, Math.floor(Number(delta) || 0)), stackState.pages.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const page = stackState.pages.pop()!
+      if (page.isTab) hide(page)
+      else unload(page)
+    }
+    afterChange()
+    await reveal(topPage())
+  })
+}
+
+/** The system back press: the top page may keep itself; a tab page is never left for another page. */
+export async function systemBack(): Promise<void> {
+  const top = topPage()
+  if (!top) return
+  if (runHooks(top, 'backPress').some((kept) => kept === true)) return
+  if (top.isTab || stackState.pages.length <= 1) return
+  await navigateBack(1)
+}
+
+/** Test helper: forget every page. */
+export function resetPageStack(): void {
+  stackState.pages.splice(0)
+  stackState.tabs.clear()
+  queue = Promise.resolve()
+}

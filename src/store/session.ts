@@ -1,0 +1,127 @@
+// The session store: the signed-in user, the role's tab set, the recommendation switch, the badge.
+import { defineStore } from 'pinia'
+import { apiUrls } from '@/api/urls'
+import { http } from '@/api/http'
+import type { CurrentUser, Role } from '@/api/types'
+import { same, isOk } from '@/kit/same'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideTabBarItem, removeTabBarBadge, setTabBarBadge, showTabBarItem } from '@/platform/tab-bar'
+import { appGlobals } from './globals'
+
+export const USER_INFO = 'USER_INFO'
+export const USER_TOKEN = 'USER_TOKEN'
+export const IDENTITY = 'IDENTITY'
+export const SW = 'SW'
+
+export type BadgeCount = number | string
+
+const CUSTOMER_ITEMS = [0, 1, 2]
+const DESIGNER_ITEMS = [3, 4, 5]
+const BADGE_ITEM = 2
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/** A count above 99 reads "99+"; an empty or invalid count stays as it came. */
+export function badgeText(count: BadgeCount | null | undefined): string | undefined {
+  if (isEmpty(count) || same(count, 0)) return undefined
+  if (count === '99+') return '99+'
+  const value = Number(count)
+  if (!Number.isNaN(value) && value > 99) return '99+'
+  return String(count)
+}
+
+export const useSessionStore = defineStore('session', {
+  state: () => ({
+    userInfo: null as CurrentUser | null,
+    identity: undefined as Role | false | undefined,
+    switchState: false,
+    cartNum: 0 as BadgeCount,
+  }),
+  actions: {
+    /** Restores the session and the launch role from storage. */
+    initApp() {
+      const user = getStorageSync<CurrentUser>(USER_INFO)
+      if (user && typeof user === 'object') {
+        this.userInfo = user
+        appGlobals.userInfo = user
+        appGlobals.token = String(user.user_token ?? '')
+      }
+      const identity = getStorageSync<Role>(IDENTITY)
+      if (!isEmpty(identity)) {
+        this.identity = identity
+        appGlobals.identity = identity
+      }
+    },
+
+    getSwStatus() {
+      this.switchState = appGlobals.userInfo ? getStorageSync<boolean>(SW) === true : false
+    },
+
+    setSwStatus(on: boolean) {
+      this.switchState = on
+      setStorageSync(SW, on)
+    },
+
+    /** Shows the tab set of the stored role; an unknown role leaves the bar as it is. */
+    initTabBar() {
+      const stored = getStorageSync<Role>(IDENTITY)
+      const identity = isEmpty(stored) || same(stored, 0) ? false : (stored as Role)
+      this.identity = identity
+      if (identity === false || same(identity, 2)) {
+        CUSTOMER_ITEMS.forEach(showTabBarItem)
+        DESIGNER_ITEMS.forEach(hideTabBarItem)
+      } else if (same(identity, 1)) {
+        CUSTOMER_ITEMS.forEach(hideTabBarItem)
+        DESIGNER_ITEMS.forEach(showTabBarItem)
+      }
+    },
+
+    /** Takes a user record into the session, merged one level over the held one. */
+    updateUserInfo(record: CurrentUser) {
+      const user: CurrentUser = this.userInfo ? { ...this.userInfo, ...record } : { ...record }
+      setStorageSync(USER_INFO, user)
+      this.userInfo = user
+      appGlobals.userInfo = user
+      if (!isEmpty(user.user_token)) appGlobals.token = String(user.user_token)
+    },
+
+    getNum(count: BadgeCount) {
+      this.cartNum = count
+    },
+
+    setBadge(count: BadgeCount | null | undefined) {
+      const text = badgeText(count)
+      if (text === undefined) removeTabBarBadge(BADGE_ITEM)
+      else setTabBarBadge(BADGE_ITEM, text)
+    },
+
+    /** Loads the count of tab item 2's badge; a failed reply changes nothing. */
+    async getCartList() {
+      if (!this.userInfo) {
+        this.setBadge(0)
+        return
+      }
+      try {
+        const reply = await http.post<BadgeCount>(apiUrls.numberOfShoppingCart)
+        if (!isOk(reply)) return
+        const raw = reply.data
+        const count: BadgeCount = !Number.isNaN(Number(raw)) && Number(raw) > 99 ? '99+' : raw
+        this.getNum(count)
+        this.setBadge(count)
+      } catch {
+        // no reply: the badge stays as it was
+      }
+    },
+
+    /** Signs out on the device; the role, the switch and the badge stay. */
+    clearSession() {
+      this.userInfo = null
+      appGlobals.userInfo = null
+      appGlobals.token = ''
+      removeStorageSync(USER_TOKEN)
+      removeStorageSync(USER_INFO)
+    },
+  },
+})

@@ -1,0 +1,22 @@
+// Every unit and component test starts from an empty device: storage, pages, tab bar, events.
+import { afterEach, beforeEach } from 'vitest'
+import { resetEventBus } from '@/platform/event-bus'
+import { resetPageStack } from '@/platform/page-stack'
+import { resetTabBar } from '@/platform/tab-bar'
+import { resetSimulation } from '@/platform/simulation'
+import { appGlobals } from '@/store/globals'
+
+beforeEach(() => {
+  localStorage.clear()
+  resetEventBus()
+  resetPageStack()
+  resetTabBar()
+  resetSimulation()
+  appGlobals.token = ''
+  appGlobals.userInfo = null
+  appGlobals.identity = undefined
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
