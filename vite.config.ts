@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant is registered one way only: the resolver imports each component and its style on use.
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
