@@ -7,15 +7,20 @@ import type { ApiResponse } from './types'
 
 export type Fields = Record<string, unknown>
 
+export interface CallOptions {
+  /** A token of the caller's own in place of the session's (a page that runs before sign-in). */
+  token?: string
+}
+
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}): Promise<ApiResponse<T>> {
+async function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}, options: CallOptions = {}): Promise<ApiResponse<T>> {
   const reply = await request({
     url: `${BASE_URL}api${path}`,
     method,
-    headers: { 'user-token': appGlobals.token || '' },
+    headers: { 'user-token': options.token ?? (appGlobals.token || '') },
     data: fields,
     timeout: networkTimeout.request,
   })
@@ -26,6 +31,6 @@ async function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}
 
 /** Resolves with the reply envelope whatever its code; rejects only when no envelope arrives. */
 export const http = {
-  get: <T = unknown>(path: string, fields?: Fields) => call<T>('GET', path, fields),
-  post: <T = unknown>(path: string, fields?: Fields) => call<T>('POST', path, fields),
+  get: <T = unknown>(path: string, fields?: Fields, options?: CallOptions) => call<T>('GET', path, fields, options),
+  post: <T = unknown>(path: string, fields?: Fields, options?: CallOptions) => call<T>('POST', path, fields, options),
 }

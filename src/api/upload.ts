@@ -10,15 +10,17 @@ import type { ApiResponse, UploadedFile } from './types'
 
 export interface UploadImageOptions {
   complete: (files: UploadedFile[]) => void
+  /** A token of the caller's own in place of the session's (a page that runs before sign-in). */
+  token?: string
 }
 
-async function uploadOne(path: string): Promise<UploadedFile | undefined> {
+async function uploadOne(path: string, token: string): Promise<UploadedFile | undefined> {
   try {
     const reply = await uploadFile({
       url: UPLOAD_IMAGE_URL,
       file: path,
       name: 'file',
-      headers: { 'user-token': appGlobals.token || '' },
+      headers: { 'user-token': token },
       timeout: networkTimeout.uploadFile,
     })
     const body = reply.data as ApiResponse<UploadedFile> | undefined
@@ -43,7 +45,7 @@ export class UploadImage {
     if (paths.length) showLoading(t('上传中'))
     try {
       for (const path of paths) {
-        const file = await uploadOne(path)
+        const file = await uploadOne(path, options.token ?? (appGlobals.token || ''))
         if (file) uploaded.push(file)
         else failed++
       }

@@ -7,16 +7,21 @@ import { $util } from './util'
 
 type Form = Record<string, unknown>
 
-function upload(paths: string[]): Promise<UploadedFile[]> {
-  return new Promise((resolve) => new UploadImage(paths, { complete: resolve }))
+function upload(paths: string[], token?: string): Promise<UploadedFile[]> {
+  return new Promise((resolve) => new UploadImage(paths, { complete: resolve, token }))
 }
 
 function splitIds(value: unknown): string[] {
   return String(value ?? '').split(',').filter((id) => id !== '')
 }
 
+export interface PictureHelperOptions {
+  /** The uploads' own token, read at each upload, for a page that runs before sign-in. */
+  token?: () => string
+}
+
 /** soloChooseImage / manyChooseImage / delImg over one form record. */
-export function usePictureHelpers(form: Form) {
+export function usePictureHelpers(form: Form, options: PictureHelperOptions = {}) {
   const uploading = ref(false)
 
   /** One picture: its id under idKey, its path under pathKey. */
@@ -26,7 +31,7 @@ export function usePictureHelpers(form: Form) {
     if (!picked) return
     uploading.value = true
     try {
-      const [file] = await upload([picked.path])
+      const [file] = await upload([picked.path], options.token?.())
       if (file) {
         form[idKey] = file.id
         form[pathKey] = file.path
@@ -46,7 +51,7 @@ export function usePictureHelpers(form: Form) {
     if (!picked.length) return
     uploading.value = true
     try {
-      const files = await upload(picked.map((file) => file.path))
+      const files = await upload(picked.map((file) => file.path), options.token?.())
       form[idKey] = [...splitIds(form[idKey]), ...files.map((file) => String(file.id))].join(',')
       form[pathKey] = [...held, ...files.map((file) => file.path)]
     } finally {

@@ -1,0 +1,121 @@
+// Accounts before sign-in: SMS codes, registration, password reset, real-name certification.
+import { http } from './http'
+import { apiUrls } from './urls'
+import type { ApiResponse, Code, CurrentUser, Role } from './types'
+
+/** 0 bind WeChat / withdrawal account, 1 register, 3 code sign-in and password reset, "4", "5". */
+export type SmsCodeType = 0 | 1 | 3 | '1' | '4' | '5'
+
+export interface SmsCodeRequest {
+  mobile: string
+  type: SmsCodeType
+  /** Only where the code type takes it (the empty text with 3). */
+  user_id?: string | number
+  is_test: 0 | 1
+}
+
+/** Sends an SMS code; `data.code` comes back only when `is_test` is 1. */
+export function sendSmsCode(fields: SmsCodeRequest): Promise<ApiResponse<{ code?: string } | null>> {
+  return http.post(apiUrls.aliSend, { ...fields })
+}
+
+export interface RegisterRequest {
+  mobile: string
+  code: string
+  type: 1
+  password: string
+  client_id: string
+  invite_code: string
+  user_source: string
+  app_system: string
+}
+
+/** The answer of a sign-in or a registration. */
+export interface SignInAnswer {
+  userinfo: CurrentUser
+}
+
+/** Creates an uncertified account; the answer carries its role and token. */
+export function registerAccount(fields: RegisterRequest): Promise<ApiResponse<SignInAnswer | null>> {
+  return http.post(apiUrls.post5cad9f63e4f94, { ...fields })
+}
+
+export interface ResetPasswordRequest {
+  /** The new password. */
+  password: string
+  mobile: string
+  code: string
+  type: ''
+  password_new: ''
+}
+
+/** Sets a new login password for the account of a phone, proven by a code of type 3. */
+export function resetPassword(fields: ResetPasswordRequest): Promise<ApiResponse<unknown>> {
+  return http.post(apiUrls.post5caeeba9866aa, { ...fields })
+}
+
+export interface IndustryType {
+  industrytype_aid: number | string
+  industrytype_name: string
+}
+
+export function listIndustries(): Promise<ApiResponse<IndustryType[]>> {
+  return http.get(apiUrls.post622eece3dbb92)
+}
+
+/** The certification record of one side of an account. `status` "99": no record of that side. */
+export interface AuthenticationRecord {
+  auth_type?: Role
+  status?: Code
+  reason?: string | null
+  card_type?: unknown
+  name?: string | null
+  enterprise_name?: string | null
+  company_tax_number?: string | null
+  phone?: string | null
+  idcard_no?: string | null
+  user_email?: string | null
+  address?: string | null
+  address_info?: string | null
+  industry_type?: Code | null
+  industry_type_name?: string | null
+  idcard_front?: Code | null
+  idcard_reverse?: Code | null
+  idcard_front_img?: string | null
+  idcard_reverse_img?: string | null
+  /** So spelt: the licence as the form holds it (an upload id). */
+  bsiness_license?: Code | null
+  business_license_img?: string | null
+  business_license?: string | null
+  [field: string]: unknown
+}
+
+export interface AuthenticationSave {
+  industry_type: Code
+  enterprise_name: unknown
+  name: unknown
+  phone: unknown
+  idcard_no: unknown
+  user_email: unknown
+  company_tax_number: unknown
+  address: unknown
+  address_info: unknown
+  idcard_front: unknown
+  idcard_reverse: unknown
+  /** The licence picture's URL, not its upload id. */
+  business_license: string
+  auth_type: Role
+  /** 0 a first record, 1 a record replaced, "" when the read had not answered. */
+  is_reset: 0 | 1 | ''
+}
+
+// The certification page runs before the session has a user: it sends the account's token itself.
+
+export function readAuthentication(token: string, auth_type: Role): Promise<ApiResponse<AuthenticationRecord>> {
+  return http.post(apiUrls.post5d6bb7f4c39ab, { auth_type }, { token })
+}
+
+/** Files the record for review; a code-1 answer carries the signed-in user record. */
+export function saveAuthentication(token: string, fields: AuthenticationSave): Promise<ApiResponse<CurrentUser>> {
+  return http.post(apiUrls.post5d6baaec27b0d, { ...fields }, { token })
+}
