@@ -1,0 +1,4 @@
+// The shared components with behaviour of their own.
+export { default as YarroSendVerificationCode } from './YarroSendVerificationCode.vue'
+export { default as YarroInputCode } from './YarroInputCode.vue'
+export { useSmsCode, codeSentText, COUNTDOWN_SECONDS } from './use-sms-code'
