@@ -4,6 +4,7 @@ import { resetEventBus } from '@/platform/event-bus'
 import { resetPageStack } from '@/platform/page-stack'
 import { resetTabBar } from '@/platform/tab-bar'
 import { resetSimulation } from '@/platform/simulation'
+import { closeAllFeedback } from '@/platform/feedback'
 import { appGlobals } from '@/store/globals'
 
 beforeEach(() => {
@@ -17,6 +18,9 @@ beforeEach(() => {
   appGlobals.identity = undefined
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // Vant removes a closed toast's root from the body itself; let it, before the body is emptied.
+  closeAllFeedback()
+  await new Promise((resolve) => setTimeout(resolve, 20))
   document.body.innerHTML = ''
 })
