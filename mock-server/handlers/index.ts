@@ -1,2 +1,3 @@
 // Every handler module, imported once for its registrations.
 import './shell'
+import './account'

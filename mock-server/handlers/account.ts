@@ -1,0 +1,151 @@
+// Registration, the password reset, the industry list and the certification records under review.
+// The certification calls act for the user of the token alone.
+import type { AuthenticationRecord, IndustryType } from '../../src/api/account'
+import { control } from '../control'
+import { hashPassword, makeUser, type MockUser } from '../fixtures'
+import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
+import { slice, type MockState } from '../state'
+import { takeSmsCode } from './shell'
+
+const PHONE = /^1[3-9]\d{9}$/
+const PASSWORD = /^[0-9A-Za-z]{6,12}$/
+
+/** The code types these requests are proven with. */
+const REGISTER_CODE = 1
+const RESET_CODE = 3
+
+/** The record a sign-in answer carries: the account without its password hash. */
+export function signInRecord(user: MockUser, overrides: Partial<MockUser> = {}) {
+  const { password_hash: _hash, ...record } = { ...user, ...overrides }
+  return { ...record, _mobile: maskMobile(user.mobile) }
+}
+
+function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+handle('post5cad9f63e4f94', ({ state, fields }) => {
+  const mobile = text(fields.mobile)
+  const password = text(fields.password)
+  const inviteCode = text(fields.invite_code)
+  if (!PHONE.test(mobile)) return fail('手机号格式不正确')
+  if (state.users.some((user) => user.mobile === mobile)) return fail('该手机号已注册')
+  if (!PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
+  if (inviteCode && !state.users.some((user) => user.invite_code === inviteCode)) return fail('推荐码不存在')
+  if (!takeSmsCode(state, mobile, REGISTER_CODE, fields.code)) return fail('验证码错误')
+  const id = Math.max(0, ...state.users.map((user) => user.id)) + 1
+  const user = makeUser({ id, mobile, password, auth_type: 2, user_certified: -1, design_certified: -1, inviter: inviteCode })
+  state.users.push(user)
+  return ok({ userinfo: signInRecord(user) }, '注册成功')
+})
+
+handle('post5caeeba9866aa', ({ state, fields }) => {
+  const mobile = text(fields.mobile)
+  const password = text(fields.password)
+  if (!PHONE.test(mobile)) return fail('手机号格式不正确')
+  const user = state.users.find((candidate) => candidate.mobile === mobile)
+  if (!user) return fail('该手机号未注册')
+  if (!PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
+  if (!takeSmsCode(state, mobile, RESET_CODE, fields.code)) return fail('验证码错误')
+  user.password_hash = hashPassword(password)
+  return ok(null, '密码修改成功')
+})
+
+export const industries: IndustryType[] = [
+  { industrytype_aid: 1, industrytype_name: '机械设计' },
+  { industrytype_aid: 2, industrytype_name: '工业设计' },
+  { industrytype_aid: 3, industrytype_name: '模具设计' },
+  { industrytype_aid: 4, industrytype_name: '电子电气' },
+  { industrytype_aid: 5, industrytype_name: '自动化设备' },
+]
+
+handle('post622eece3dbb92', () => ok(industries, '获取成功'))
+
+type Side = 1 | 2
+
+/** "userId|role" -> the record last filed for that side. */
+const records = slice('authentication', () => new Map<string, AuthenticationRecord>())
+
+function recordKey(user: MockUser, role: Side): string {
+  return `${user.id}|${role}`
+}
+
+function sideOf(value: unknown): Side | undefined {
+  if (same(value, 1)) return 1
+  if (same(value, 2)) return 2
+  return undefined
+}
+
+function stateField(role: Side) {
+  return role === 1 ? ({ state: 'design_certified', reason: 'design_reason' } as const) : ({ state: 'user_certified', reason: 'user_reason' } as const)
+}
+
+/** A picture field holds an upload id or an address; answers the address to show. */
+function pictureUrl(ctx: Ctx, value: unknown): string {
+  const held = text(value)
+  if (!held) return ''
+  if (/^https?:\/\//i.test(held)) return held
+  for (const name of ctx.state.files.keys()) if (name.split('.')[0] === held) return `${ctx.origin}/uploads/${name}`
+  return ''
+}
+
+handle('post5d6bb7f4c39ab', authed(({ state, user, fields }) => {
+  const role = sideOf(fields.auth_type)
+  if (!role) return fail('认证类型不正确')
+  const record = records(state).get(recordKey(user, role))
+  const { state: stateKey, reason } = stateField(role)
+  if (!record) return ok({ auth_type: role, status: '99' }, '暂无认证信息')
+  return ok({ ...record, status: String(user[stateKey]), reason: user[reason] }, '获取成功')
+}))
+
+const SAVED_FIELDS = [
+  'industry_type', 'enterprise_name', 'name', 'phone', 'idcard_no', 'user_email', 'company_tax_number',
+  'address', 'address_info', 'idcard_front', 'idcard_reverse', 'bsiness_license', 'business_license',
+] as const
+
+function save(ctx: AuthedCtx) {
+  const { state, user, fields } = ctx
+  const role = sideOf(fields.auth_type)
+  if (!role) return fail('认证类型不正确')
+  const { state: stateKey, reason } = stateField(role)
+  if (same(user[stateKey], 1)) return fail('该身份已认证')
+  if (same(user[stateKey], 0)) return fail('认证审核中，请勿重复提交')
+  if (!text(fields.name)) return fail('请输入姓名')
+  if (!text(fields.idcard_no)) return fail('请输入身份证号')
+  if (!text(fields.idcard_front) || !text(fields.idcard_reverse)) return fail('请上传身份证照片')
+  if (role === 2 && !text(fields.enterprise_name)) return fail('请输入企业名称')
+  const record: AuthenticationRecord = { auth_type: role }
+  for (const field of SAVED_FIELDS) record[field] = text(fields[field])
+  const industry = industries.find((item) => same(item.industrytype_aid, fields.industry_type))
+  record.industry_type_name = industry?.industrytype_name ?? ''
+  record.idcard_front_img = pictureUrl(ctx, record.idcard_front)
+  record.idcard_reverse_img = pictureUrl(ctx, record.idcard_reverse)
+  record.business_license_img = pictureUrl(ctx, record.business_license || record.bsiness_license)
+  records(state).set(recordKey(user, role), record)
+  user[stateKey] = 0
+  user[reason] = ''
+  if (role === 2) user.enterprise_name = text(fields.enterprise_name)
+  // The account takes the filed side as its role unless it already signs in as a side under way.
+  const current = sideOf(user.auth_type)
+  if (!current || !(same(user[stateField(current).state], 0) || same(user[stateField(current).state], 1))) user.auth_type = role
+  return ok(signInRecord(user, { auth_type: role }), '提交成功，请等待审核')
+}
+
+handle('post5d6baaec27b0d', authed(save))
+
+/** The platform's review: approve or reject a side filed for review, with a reason. */
+export function review(state: MockState, body: Record<string, unknown>) {
+  const user = state.users.find((candidate) => same(candidate.id, body.user_id) || candidate.mobile === text(body.mobile))
+  const role = sideOf(body.auth_type)
+  if (!user || !role) throw new Error('review needs user_id or mobile, and auth_type 1 or 2')
+  const { state: stateKey, reason } = stateField(role)
+  user[stateKey] = body.approve ? 1 : 2
+  user[reason] = body.approve ? '' : text(body.reason)
+  return { id: user.id, [stateKey]: user[stateKey], [reason]: user[reason] }
+}
+
+control('review', review)
