@@ -2,6 +2,7 @@
 import { http } from './http'
 import { apiUrls } from './urls'
 import type { ApiResponse, Code, CurrentUser, Role } from './types'
+import type { VerifyCodeReply } from './verify-code'
 
 /** 0 bind WeChat / withdrawal account, 1 register, 3 code sign-in and password reset, "4", "5". */
 export type SmsCodeType = 0 | 1 | 3 | '1' | '4' | '5'
@@ -15,7 +16,7 @@ export interface SmsCodeRequest {
 }
 
 /** Sends an SMS code; `data.code` comes back only when `is_test` is 1. */
-export function sendSmsCode(fields: SmsCodeRequest): Promise<ApiResponse<{ code?: string } | null>> {
+export function sendSmsCode(fields: SmsCodeRequest): Promise<VerifyCodeReply> {
   return http.post(apiUrls.aliSend, { ...fields })
 }
 

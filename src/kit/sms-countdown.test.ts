@@ -92,12 +92,4 @@ describe('useSmsCountdown', () => {
     vi.advanceTimersByTime(5000)
     expect(control.time.value).toBe(60)
   })
-
-  it('a development build shows the code in the toast', async () => {
-    vi.resetModules()
-    vi.stubEnv('VITE_IS_DEV', '1')
-    const dev = await import('./sms-countdown')
-    expect(dev.sentCodeText(sent)).toBe('验证码已发送,1234请注意查收')
-    vi.unstubAllEnvs()
-  })
 })

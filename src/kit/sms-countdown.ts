@@ -1,16 +1,14 @@
 // The sign-in family's send-code control: one code request at a time, then a 60 s count-down that
 // shows 0 for a second before the control reads "获取验证码" again.
 import { computed, onScopeDispose, ref } from 'vue'
-import type { ApiResponse } from '@/api/types'
-import { IS_DEV } from '@/config'
+import type { VerifyCodeReply } from '@/api/verify-code'
+import { COUNTDOWN_SECONDS, codeSentText } from '@/components/use-sms-code'
 import { message } from './message'
 import { isOk } from './same'
 import { validate } from './validate'
 
-export const COUNTDOWN_SECONDS = 60
-
 /** The answer to a code request; `data.code` only in development builds. */
-export type SmsCodeReply = ApiResponse<{ code?: string | number } | null | undefined>
+export type SmsCodeReply = VerifyCodeReply
 
 /**
  * How the phone is checked before a code is asked for:
@@ -18,10 +16,6 @@ export type SmsCodeReply = ApiResponse<{ code?: string | number } | null | undef
  * - "strict": a busy request does nothing, any failing number (empty too) "请正确输入手机号", then a running count-down does nothing.
  */
 export type SmsPhoneCheck = 'sign-in' | 'strict'
-
-export function sentCodeText(reply: SmsCodeReply): string {
-  return IS_DEV === 1 ? `验证码已发送,${reply.data?.code ?? ''}请注意查收` : '验证码已发送,请注意查收'
-}
 
 /** `send` makes the request; the page keeps the number and passes it on each tap. */
 export function useSmsCountdown(send: () => Promise<SmsCodeReply>, check: SmsPhoneCheck) {
@@ -84,7 +78,7 @@ export function useSmsCountdown(send: () => Promise<SmsCodeReply>, check: SmsPho
       verCodeBtnLoading.value = false
     }
     if (isOk(reply)) {
-      message.info(sentCodeText(reply))
+      message.info(codeSentText(reply))
       start()
     } else message.info(reply.msg)
   }
