@@ -2,3 +2,4 @@
 export { default as YarroSendVerificationCode } from './YarroSendVerificationCode.vue'
 export { default as YarroInputCode } from './YarroInputCode.vue'
 export { useSmsCode, codeSentText, COUNTDOWN_SECONDS } from './use-sms-code'
+export { default as YarroTabs } from './YarroTabs.vue'
