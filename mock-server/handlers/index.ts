@@ -1,3 +1,4 @@
 // Every handler module, imported once for its registrations.
 import './shell'
 import './account'
+import './sign'

@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockApp, type MockApp } from '../app'
+import { checkPassword } from '../fixtures'
+import { issueSmsCode } from './shell'
+
+let mock: MockApp
+
+async function call(path: string, fields: Record<string, unknown> = {}) {
+  const reply = await mock.app.request(`http://mock.test${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  })
+  return reply.json() as Promise<{ code: number | string; msg: string; data: any }>
+}
+
+const post = (id: string, fields: Record<string, unknown> = {}) => call(`/api/m400/${id}`, fields)
+const passwordSignIn = (mobile: string, password: string) => post('5c78dbfd977cf', { mobile, password, user_email: '', app_system: 'android', client_id: 'c' })
+const wechatSignIn = (wx_unionid: string, wx_auth_code: string) =>
+  post('5d7660a421e69', { type: 1, wx_unionid, qq_unionid: '', app_system: 2, client_id: '', wx_auth_code })
+
+function binding(overrides: Record<string, unknown> = {}) {
+  const mobile = String(overrides.mobile ?? '13912345678')
+  return {
+    unionId: 'wx-union-new', nickName: '新微信用户', gender: 1, avatarUrl: '', openId: 'wx-open-new',
+    mobile, code: issueSmsCode(mock.state(), mobile, 0), type: '', password: 'abc123', invite_code: '', wx_auth_code: 'wx-code-new',
+    ...overrides,
+  }
+}
+
+beforeEach(() => {
+  mock = createMockApp()
+})
+
+describe('password sign-in', () => {
+  it('answers the account record with its token and without the password hash', async () => {
+    const reply = await passwordSignIn('13800000006', 'abc123')
+    expect(reply.code).toBe(1)
+    expect(reply.data.userinfo).toMatchObject({ id: 6, user_token: 'tok-rejected', auth_type: 2, user_certified: 2, user_reason: '营业执照不清晰' })
+    expect(reply.data.userinfo.password_hash).toBeUndefined()
+  })
+
+  it.each([
+    ['a wrong password', '13800000001', 'abc124'],
+    ['an unknown phone', '13999999999', 'abc123'],
+    ['an empty password', '13800000001', ''],
+  ])('refuses %s with one message', async (_case, mobile, password) => {
+    const reply = await passwordSignIn(mobile, password)
+    expect(reply).toMatchObject({ code: 0, msg: '账号或密码错误', data: null })
+  })
+})
+
+describe('SMS-code sign-in', () => {
+  const signIn = (mobile: string, code: string) => post('5c78dca45ebc1', { mobile, code, type: '', user_email: '', user_source: '', app_system: 'ios', client_id: '' })
+
+  it('takes the last code of type 3 once', async () => {
+    const code = issueSmsCode(mock.state(), '13800000002', 3)
+    expect((await signIn('13800000002', code)).data.userinfo).toMatchObject({ id: 2, auth_type: 1 })
+    expect(await signIn('13800000002', code)).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+
+  it('refuses a code sent for another purpose and an unknown phone', async () => {
+    const registrationCode = issueSmsCode(mock.state(), '13800000002', 1)
+    expect((await signIn('13800000002', registrationCode)).msg).toBe('验证码错误')
+    const code = issueSmsCode(mock.state(), '13999999999', 3)
+    expect((await signIn('13999999999', code)).msg).toBe('该手机号未注册')
+  })
+
+  it('hands the code back only to a test request', async () => {
+    expect((await post('5b5bdc44796e8', { mobile: '13800000001', type: 3, user_id: '', is_test: 1 })).data.code).toMatch(/^\d{4}$/)
+    expect((await post('5b5bdc44796e8', { mobile: '13800000001', type: 3, user_id: '', is_test: 0 })).data.code).toBeUndefined()
+  })
+})
+
+describe('WeChat sign-in and binding', () => {
+  it('signs in the bound identity when its credential is WeChat’s', async () => {
+    const reply = await wechatSignIn('wx-union-bound', 'wx-code-bound')
+    expect(reply.code).toBe(1)
+    expect(reply.data.userinfo).toMatchObject({ id: 1, user_token: 'tok-customer' })
+  })
+
+  it.each([
+    ['a credential of another identity', 'wx-union-bound', 'wx-code-new'],
+    ['no credential', 'wx-union-bound', ''],
+    ['a simulated credential for a real identity', 'wx-union-bound', 'sim-abc'],
+    ['an identity WeChat does not know', 'wx-union-forged', 'wx-code-bound'],
+  ])('refuses %s', async (_case, unionId, credential) => {
+    const reply = await wechatSignIn(unionId, credential)
+    expect(reply.code).toBe(0)
+    expect(reply.data).toBeNull()
+  })
+
+  it('answers "-999" for an identity without an account, the simulated phone’s included', async () => {
+    expect((await wechatSignIn('wx-union-new', 'wx-code-new')).code).toBe('-999')
+    expect((await wechatSignIn('sim-union-unknown', 'sim-x1y2')).code).toBe('-999')
+  })
+
+  it('binds the identity to a new uncertified account, which then signs in with WeChat and password', async () => {
+    const reply = await post('5d7757d28d076', binding())
+    expect(reply.code).toBe(1)
+    expect(reply.data.userinfo).toMatchObject({ mobile: '13912345678', auth_type: 2, user_certified: -1, design_certified: -1 })
+    const stored = mock.state().users.find((user) => user.mobile === '13912345678')!
+    expect(stored.password_hash).not.toContain('abc123')
+    expect(checkPassword('abc123', stored.password_hash)).toBe(true)
+    expect((await wechatSignIn('wx-union-new', 'wx-code-new')).data.userinfo.id).toBe(stored.id)
+    expect((await passwordSignIn('13912345678', 'abc123')).code).toBe(1)
+  })
+
+  it('adds the identity to the account a phone already has, keeping its password', async () => {
+    const reply = await post('5d7757d28d076', binding({ mobile: '13800000002', password: 'zzz999' }))
+    expect(reply.data.userinfo.id).toBe(2)
+    expect((await passwordSignIn('13800000002', 'abc123')).code).toBe(1)
+  })
+
+  it.each([
+    ['a wrong credential', { wx_auth_code: 'wx-code-bound' }, '微信授权已失效，请重新授权'],
+    ['an identity already bound', { unionId: 'wx-union-bound', wx_auth_code: 'wx-code-bound' }, '该微信已绑定手机号'],
+    ['a wrong code', { code: '0000' }, '验证码错误'],
+    ['a malformed password', { password: '123' }, '密码格式错误(6-12位数字+字母)'],
+    ['an unknown invitation code', { invite_code: 'NOPE' }, '推荐码不存在'],
+  ])('refuses %s', async (_case, overrides, msg) => {
+    const before = mock.state().users.length
+    const reply = await post('5d7757d28d076', binding(overrides))
+    expect(reply).toMatchObject({ code: 0, msg })
+    expect(mock.state().users).toHaveLength(before)
+  })
+})
+
+describe('site settings and agreements', () => {
+  it('offers a shelf version above the app and takes another through the control route', async () => {
+    expect((await post('60e561cd51d26')).data).toMatchObject({ version_shelf: '1.0.10', version_shelf_ios: '1.0.10', web_site_wechat: ['mozhe_service', 'mozhe_design'] })
+    await call('/__mock/shelf', { android: '1.0.9', ios: '' })
+    expect((await post('60e561cd51d26')).data).toMatchObject({ version_shelf: '1.0.9', version_shelf_ios: '' })
+  })
+
+  it.each([['1', '用户注册协议'], ['2', '隐私政策'], [4, '保密协议'], [5, '保密协议']])('reads category %j', async (category_id, name) => {
+    expect((await post('5d63befcb25d9', { category_id })).data).toMatchObject({ name, content: expect.stringContaining('<p>') })
+  })
+
+  it('refuses an unknown category', async () => {
+    expect(await post('5d63befcb25d9', { category_id: '9' })).toMatchObject({ code: 0, msg: '文章不存在' })
+  })
+})
