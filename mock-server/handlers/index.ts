@@ -1,4 +1,5 @@
 // Every handler module, imported once for its registrations.
 import './shell'
+import './user'
 import './account'
 import './sign'
