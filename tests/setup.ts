@@ -1,5 +1,7 @@
 // Every unit and component test starts from an empty device: storage, pages, tab bar, events.
+// Server tests run in the node environment (`// @vitest-environment node`), without a DOM.
 import { afterEach, beforeEach } from 'vitest'
+import './dom-shims'
 import { resetEventBus } from '@/platform/event-bus'
 import { resetPageStack } from '@/platform/page-stack'
 import { resetTabBar } from '@/platform/tab-bar'
@@ -8,7 +10,7 @@ import { closeAllFeedback } from '@/platform/feedback'
 import { appGlobals } from '@/store/globals'
 
 beforeEach(() => {
-  localStorage.clear()
+  if (typeof localStorage !== 'undefined') localStorage.clear()
   resetEventBus()
   resetPageStack()
   resetTabBar()
@@ -22,5 +24,5 @@ afterEach(async () => {
   // Vant removes a closed toast's root from the body itself; let it, before the body is emptied.
   closeAllFeedback()
   await new Promise((resolve) => setTimeout(resolve, 20))
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

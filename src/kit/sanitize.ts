@@ -1,0 +1,70 @@
+// The one gate for server and user HTML: an allow-list of text and layout tags, links to http(s) only,
+// pictures from http(s) or data pictures only; scripts, styles, frames, objects, forms and every
+// on* handler are dropped.
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div',
+  'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins',
+  'li', 'mark', 'ol', 'p', 'pre', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table',
+  'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+]
+
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'align', 'colspan', 'rowspan', 'color', 'size', 'face']
+
+const LINK = /^https?:\/\//i
+const PICTURE = /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp|bmp|svg\+xml)[;,])/i
+// Declarations that could load a resource or lift the content over the app's own controls.
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:|-moz-binding|position\s*:/i
+
+const purifier = DOMPurify()
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  const element = node as Element
+  if (element.tagName === 'A') {
+    const href = (element.getAttribute('href') ?? '').trim()
+    if (!LINK.test(href)) element.removeAttribute('href')
+  }
+  if (element.tagName === 'IMG') {
+    const src = (element.getAttribute('src') ?? '').trim()
+    if (!PICTURE.test(src)) element.removeAttribute('src')
+  }
+  const style = element.getAttribute?.('style')
+  if (style) {
+    const kept = style
+      .split(';')
+      .filter((part) => part.trim() && !UNSAFE_STYLE.test(part))
+      .join(';')
+    if (kept) element.setAttribute('style', kept)
+    else element.removeAttribute('style')
+  }
+})
+
+const CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
+  KEEP_CONTENT: true,
+}
+
+/** HTML that may be drawn: the allow-list applied; anything that is not a text gives the empty text. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  // Content lifted out of a removed element is not revisited by every DOM's node walker (happy-dom,
+  // older engines); further passes until nothing changes catch it.
+  let out = purifier.sanitize(html, CONFIG) as string
+  for (let pass = 0; pass < 3; pass++) {
+    const again = purifier.sanitize(out, CONFIG) as string
+    if (again === out) break
+    out = again
+  }
+  return out
+}
+
+/** The http(s) address of a tapped link inside sanitised HTML, or the empty text. */
+export function linkTarget(href: string | null | undefined): string {
+  const text = (href ?? '').trim()
+  return LINK.test(text) ? text : ''
+}
