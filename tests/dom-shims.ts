@@ -1,7 +1,8 @@
 // happy-dom puts `nodeName` on each node class and leaves Node.prototype's accessor answering ''.
 // Browsers have the one accessor on Node.prototype, and DOMPurify reads node names through it, so
 // without this every tag would look unknown to the sanitiser in tests.
-const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
+// Server tests run without a DOM and need no shim.
+const base = typeof Node === 'undefined' ? undefined : Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
 
 if (base?.get) {
   const original = base.get
