@@ -32,6 +32,8 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   const isLoadInit = ref(false)
   const listDataLength = computed(() => listData.length)
   let generation = 0
+  // The last page whose rows are in the list: a failed load is asked for again, not skipped.
+  let loadedPage = 0
 
   async function load(pageNumber: number): Promise<void> {
     const mine = ++generation
@@ -52,6 +54,7 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
       const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
       const kept = options.responseData ? options.responseData(rows) : rows
       listData.push(...kept)
+      loadedPage = pageNumber
       const { current_page, last_page } = reply.data ?? {}
       const lastByPages = current_page !== undefined && last_page !== undefined && Number(current_page) >= Number(last_page)
       pagingListLoadedAll.value = rows.length < size || lastByPages
@@ -69,6 +72,7 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   /** Back to page 1 with an empty list; ignores any argument. */
   function pagingListToggle(): Promise<void> {
     listData.splice(0)
+    loadedPage = 0
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
     return load(1)
@@ -76,7 +80,7 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
 
   function loadMore(): Promise<void> | undefined {
     if (loading.value || pagingListLoadedAll.value) return undefined
-    return load(page.value + 1)
+    return load(loadedPage + 1)
   }
 
   const pageInstance = useCurrentPage()

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { apiUrls } from '../src/api/urls'
+import { createMockApp, type MockApp } from './app'
+import { paginate } from './registry'
+
+const ORIGIN = 'http://127.0.0.1:8080'
+let mock: MockApp
+
+beforeEach(() => {
+  mock = createMockApp()
+})
+
+async function call(path: string, init: RequestInit = {}) {
+  const reply = await mock.app.request(`${ORIGIN}${path}`, init)
+  return { status: reply.status, headers: reply.headers, body: await reply.json() }
+}
+
+const cart = (token: string, prefix = '/api') => call(`${prefix}${apiUrls.numberOfShoppingCart}`, { method: 'POST', headers: { 'user-token': token } })
+
+describe('stand-in server', () => {
+  it.each([
+    ['a plain path', '/api'],
+    ['a doubled "/" before api', '//api'],
+  ])('answers the envelope on %s', async (_, prefix) => {
+    const { status, body } = await cart('tok-customer', prefix)
+    expect(status).toBe(200)
+    expect(body).toEqual({ code: 1, msg: expect.any(String), data: 3 })
+  })
+
+  it('serves GET and POST on one path', async () => {
+    const get = await call(`/api${apiUrls.numberOfShoppingCart}`, { headers: { 'user-token': 'tok-customer' } })
+    expect(get.body.code).toBe(1)
+  })
+
+  it.each([
+    ['an unknown token', 'no-such-token'],
+    ['no token', ''],
+  ])('refuses %s with a message', async (_, token) => {
+    const { body } = await cart(token)
+    expect(body.code).not.toBe(1)
+    expect(body.msg).toMatch(/\S/)
+  })
+
+  it('answers an unknown method with a refusal', async () => {
+    const { status, body } = await call('/api/m400/0000000000000', { method: 'POST' })
+    expect(status).toBe(404)
+    expect(body.code).not.toBe(1)
+  })
+
+  it('allows the client origin to send the token header', async () => {
+    const preflight = await mock.app.request(`${ORIGIN}/api${apiUrls.numberOfShoppingCart}`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'user-token,content-type' },
+    })
+    expect(preflight.status).toBeLessThan(300)
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('user-token')
+    const { headers } = await call(`/api${apiUrls.numberOfShoppingCart}`, { method: 'POST', headers: { origin: 'http://localhost:5173', 'user-token': 'tok-customer' } })
+    expect(headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+  })
+
+  it('sets fixture values through /__mock/set and forgets them on /__mock/reset', async () => {
+    await call('/__mock/set', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cartCount: 100 }) })
+    expect((await cart('tok-customer')).body.data).toBe(100)
+    mock.state().users[0].user_token = 'changed'
+    await call('/__mock/reset', { method: 'POST' })
+    expect((await cart('tok-customer')).body.data).toBe(3)
+  })
+
+  it.each([
+    ['JSON', 'application/json', (f: Record<string, string>) => JSON.stringify(f)],
+    ['form', 'application/x-www-form-urlencoded', (f: Record<string, string>) => new URLSearchParams(f).toString()],
+  ])('reads a %s body: the SMS code only when is_test is 1', async (_, type, encode) => {
+    const send = (is_test: string) => call(`/api${apiUrls.aliSend}`, { method: 'POST', headers: { 'content-type': type }, body: encode({ mobile: '13800000001', type: '3', is_test }) })
+    expect((await send('1')).body.data.code).toMatch(/^\d{4}$/)
+    expect((await send('0')).body.data.code).toBeUndefined()
+    expect(mock.state().smsCodes.size).toBe(1)
+  })
+
+  it('stores an uploaded picture at the upload address and serves it at its path', async () => {
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
+    const { body } = await call(`//api${apiUrls.queryAutograph}`, { method: 'POST', headers: { 'user-token': 'tok-customer' }, body: form })
+    expect(body).toMatchObject({ code: 1, data: { id: expect.anything(), path: expect.stringMatching(/^http/) } })
+    const served = await mock.app.request(body.data.path)
+    expect(served.status).toBe(200)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([137, 80, 78, 71])
+  })
+
+  it.each([
+    ['a first page', { page: 1, list_rows: 10 }, [1, 10], 1],
+    ['the last, short page', { page: '3', list_rows: '10' }, [21, 23], 3],
+    ['a page past the end', { page: 4, list_rows: 10 }, [], 4],
+  ])('pages rows: %s', (_, fields, range, current) => {
+    const rows = Array.from({ length: 23 }, (_, i) => i + 1)
+    const page = paginate(rows, fields)
+    expect(page.data).toEqual(range.length ? rows.slice(range[0] - 1, range[1]) : [])
+    expect(page).toMatchObject({ total: 23, per_page: 10, current_page: current, last_page: 3 })
+  })
+})

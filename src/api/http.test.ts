@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BASE_URL } from '@/config'
+import { TransportError } from '@/platform/http'
+import { appGlobals } from '@/store/globals'
+import { http } from './http'
+import { apiUrls } from './urls'
+
+const PATH = apiUrls.post623074560c6d6
+
+function answer(body: string, status = 200) {
+  return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status, headers: { 'content-type': 'application/json' } }))
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('http', () => {
+  it.each([
+    ['code 1', { code: 1, msg: '成功', data: { id: 3 } }],
+    ['code "1" as text', { code: '1', msg: '成功', data: [] }],
+    ['code 0', { code: 0, msg: '手机号已注册', data: null }],
+    ['code "-999"', { code: '-999', msg: '未绑定', data: null }],
+  ])('resolves with the envelope for %s', async (_, envelope) => {
+    answer(JSON.stringify(envelope))
+    await expect(http.post(PATH, {})).resolves.toEqual(envelope)
+  })
+
+  it.each([
+    ['a body that is not JSON', () => answer('<html>502 Bad Gateway</html>')],
+    ['JSON without a code', () => answer('{"data":1}')],
+    ['a JSON scalar', () => answer('1')],
+    ['a non-2xx status with an envelope', () => answer('{"code":1,"msg":"","data":null}', 500)],
+    ['a network error', () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('rejects with a transport failure on %s', async (_, arrange) => {
+    arrange()
+    await expect(http.get(PATH)).rejects.toBeInstanceOf(TransportError)
+  })
+
+  it('rejects after the 60 s request time-out and not before', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_, init) => new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    )
+    let settled: unknown
+    const call = http.post(PATH).then(() => (settled = 'resolved'), (error) => (settled = error))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(settled).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    await call
+    expect(settled).toMatchObject({ name: 'TransportError', kind: 'timeout' })
+  })
+
+  it('sends GET fields in the query, lists as repeated fields, with the token header', async () => {
+    const fetch = answer('{"code":1,"msg":"","data":null}')
+    appGlobals.token = 'tok-customer'
+    await http.get(PATH, { page: 2, keyword: '机械 设计&', ids: [1, 2], none: undefined })
+    const [url, init] = fetch.mock.calls[0] as [string, RequestInit]
+    const sent = new URL(url)
+    expect(`${sent.origin}${sent.pathname}`).toBe(`${BASE_URL}api${PATH}`)
+    expect(sent.searchParams.get('page')).toBe('2')
+    expect(sent.searchParams.get('keyword')).toBe('机械 设计&')
+    expect(sent.searchParams.getAll('ids[]')).toEqual(['1', '2'])
+    expect(sent.searchParams.has('none')).toBe(false)
+    expect(init.body).toBeUndefined()
+    expect(new Headers(init.headers).get('user-token')).toBe('tok-customer')
+  })
+
+  it('sends POST fields as a JSON body, an empty token header when signed out', async () => {
+    const fetch = answer('{"code":1,"msg":"","data":null}')
+    await http.post(PATH, { order_aid: 7, pics: ['1', '2'] })
+    const [url, init] = fetch.mock.calls[0] as [string, RequestInit]
+    expect(url).toBe(`${BASE_URL}api${PATH}`)
+    expect(init.method).toBe('POST')
+    expect(new Headers(init.headers).get('content-type')).toBe('application/json')
+    expect(JSON.parse(String(init.body))).toEqual({ order_aid: 7, pics: ['1', '2'] })
+    expect(new Headers(init.headers).get('user-token')).toBe('')
+  })
+})

@@ -1,0 +1,33 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { installAddressBar } from './address-bar'
+import { navigateTo, redirectTo, switchTab, topPage } from './page-stack'
+
+const HOME = 'pages/navigation/designerHome/designerHome'
+const NEWS = 'pages/home/news/news'
+
+beforeAll(() => installAddressBar())
+
+describe('address bar', () => {
+  it('shows the top page as "#/" + its path and never its query', async () => {
+    await switchTab(`/${HOME}`)
+    expect(location.hash).toBe(`#/${HOME}`)
+    await navigateTo(`/${NEWS}?token=tok-secret&id=1`)
+    expect(location.hash).toBe(`#/${NEWS}`)
+    await redirectTo('/pages/sign/authentication/authentication?type=2&token=tok-secret')
+    expect(location.hash).toBe('#/pages/sign/authentication/authentication')
+    expect(location.href).not.toContain('tok-secret')
+  })
+
+  it('takes the browser back button as the system back press', async () => {
+    await switchTab(`/${HOME}`)
+    await navigateTo(`/${NEWS}?id=1`)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await vi.waitFor(() => expect(topPage()?.path).toBe(HOME))
+    expect(location.hash).toBe(`#/${HOME}`)
+    // On a tab page the back press stays in the app, on the same page.
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(topPage()?.path).toBe(HOME)
+    expect(location.hash).toBe(`#/${HOME}`)
+  })
+})

@@ -1,0 +1,212 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+
+// Every screen records its hooks as "<name>:<hook>"; a screen named in `keepOnBack` keeps itself.
+const log: string[] = []
+const keepOnBack = new Set<string>()
+
+vi.mock('@/pages', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/pages')>()
+  return {
+    ...original,
+    loadScreen: async (path: string) => {
+      const name = path.split('/').pop()!
+      const { onBackPress, onHide, onLoad, onShow, onUnload } = hooks
+      return defineComponent({
+        name,
+        setup() {
+          onLoad((query) => log.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
+          onShow(() => log.push(`${name}:show`))
+          onHide(() => log.push(`${name}:hide`))
+          onUnload(() => log.push(`${name}:unload`))
+          onBackPress(() => keepOnBack.has(name))
+          return () => h('p', { class: 'screen' }, name)
+        },
+      })
+    },
+  }
+})
+
+// The shared test setup imported the stack before this file's mock existed: take fresh copies.
+let stackModule: typeof import('./page-stack')
+let hooks: typeof import('./page-hooks')
+let PageHost: Component
+beforeAll(async () => {
+  vi.resetModules()
+  stackModule = await import('./page-stack')
+  hooks = await import('./page-hooks')
+  PageHost = (await import('./host/PageHost.vue')).default
+})
+
+const navigateTo = (url: string) => stackModule.navigateTo(url)
+const redirectTo = (url: string) => stackModule.redirectTo(url)
+const reLaunch = (url: string) => stackModule.reLaunch(url)
+const switchTab = (url: string) => stackModule.switchTab(url)
+const navigateBack = (delta?: number) => stackModule.navigateBack(delta)
+const systemBack = () => stackModule.systemBack()
+const topPage = () => stackModule.topPage()
+const isNavigationError = (error: unknown) => error instanceof stackModule.NavigationError
+
+const DESIGNER_HOME = '/pages/navigation/designerHome/designerHome'
+const DESIGNER_ORDER = '/pages/navigation/designerOrder/designerOrder'
+const A = '/pages/home/news/news'
+const B = '/pages/my/report/report'
+const C = '/pages/setting/aboutUs/aboutUs'
+
+const stack = () => stackModule.getCurrentPages().map((page) => page.path.split('/').pop())
+function take(): string[] {
+  return log.splice(0)
+}
+
+let host: ReturnType<typeof mount>
+beforeEach(async () => {
+  stackModule.resetPageStack()
+  log.length = 0
+  keepOnBack.clear()
+  host?.unmount()
+  host = mount(PageHost, { attachTo: document.body })
+  await switchTab(DESIGNER_HOME)
+  take()
+})
+
+describe('page stack moves and hook order', () => {
+  it('navigateTo hides the covered page before the new page loads and shows', async () => {
+    await navigateTo(`${A}?id=7&title=${encodeURIComponent('a b&c')}`)
+    expect(take()).toEqual(['designerHome:hide', 'news:load{"id":"7","title":"a b&c"}', 'news:show'])
+    await navigateTo(B)
+    expect(take()).toEqual(['news:hide', 'report:load', 'report:show'])
+    expect(stack()).toEqual(['designerHome', 'news', 'report'])
+  })
+
+  it.each([
+    ['with a leading "/"', DESIGNER_ORDER],
+    ['without it', DESIGNER_ORDER.slice(1)],
+    ['with a query', `${DESIGNER_ORDER}?x=1`],
+  ])('navigateTo refuses a tab page %s and changes nothing', async (_, url) => {
+    await expect(navigateTo(url)).rejects.toSatisfy(isNavigationError)
+    expect(stack()).toEqual(['designerHome'])
+    expect(take()).toEqual([])
+  })
+
+  it('navigateTo refuses a path that is no page', async () => {
+    await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toSatisfy(isNavigationError)
+    expect(stack()).toEqual(['designerHome'])
+  })
+
+  it('going back unloads the top page and shows the uncovered one', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    take()
+    await navigateBack()
+    expect(take()).toEqual(['report:unload', 'news:show'])
+    expect(stack()).toEqual(['designerHome', 'news'])
+  })
+
+  it('navigateBack(2) unloads both and shows the page under them once', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    take()
+    await navigateBack(2)
+    expect(take()).toEqual(['report:unload', 'news:unload', 'designerHome:show'])
+  })
+
+  it('navigateBack never closes the last page, and 0 does nothing', async () => {
+    await navigateTo(A)
+    take()
+    await navigateBack(0)
+    expect(take()).toEqual([])
+    expect(stack()).toEqual(['designerHome', 'news'])
+    await navigateBack(5)
+    expect(take()).toEqual(['news:unload', 'designerHome:show'])
+    await navigateBack(1)
+    expect(take()).toEqual([])
+    expect(stack()).toEqual(['designerHome'])
+  })
+
+  it('redirectTo unloads the top page and opens the new one in its place', async () => {
+    await navigateTo(A)
+    take()
+    await redirectTo(`${B}?id=3`)
+    expect(take()).toEqual(['news:unload', 'report:load{"id":"3"}', 'report:show'])
+    expect(stack()).toEqual(['designerHome', 'report'])
+  })
+
+  it('redirectTo over a tab page keeps the tab page alive under it', async () => {
+    await redirectTo(A)
+    expect(take()).toEqual(['designerHome:hide', 'news:load', 'news:show'])
+    await navigateBack()
+    expect(take()).toEqual(['news:unload', 'designerHome:show'])
+  })
+
+  it('reLaunch closes every non-tab page and opens any page', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    take()
+    await reLaunch(C)
+    expect(take()).toEqual(['report:hide', 'report:unload', 'news:unload', 'aboutUs:load', 'aboutUs:show'])
+    expect(stack()).toEqual(['aboutUs'])
+    await reLaunch(DESIGNER_HOME)
+    expect(take()).toEqual(['aboutUs:hide', 'aboutUs:unload', 'designerHome:show'])
+  })
+
+  it('switchTab closes the non-tab pages; a tab page loads once and never unloads', async () => {
+    await navigateTo(A)
+    take()
+    await switchTab(DESIGNER_ORDER)
+    expect(take()).toEqual(['news:hide', 'news:unload', 'designerOrder:load', 'designerOrder:show'])
+    await switchTab(DESIGNER_HOME)
+    expect(take()).toEqual(['designerOrder:hide', 'designerHome:show'])
+    await switchTab(`/${DESIGNER_HOME.slice(1)}`)
+    expect(take()).toEqual([])
+    await reLaunch(C)
+    await switchTab(DESIGNER_ORDER)
+    expect(take().filter((entry) => entry.endsWith(':unload'))).toEqual(['aboutUs:unload'])
+  })
+
+  it('switchTab refuses a page that is not a tab page', async () => {
+    await expect(switchTab(A)).rejects.toSatisfy(isNavigationError)
+    expect(stack()).toEqual(['designerHome'])
+  })
+
+  it('keeps covered pages and tab pages mounted', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    const frames = () => [...document.querySelectorAll<HTMLElement>('.page-frame')].map((el) => [el.dataset.page!.split('/').pop(), el.style.display !== 'none'])
+    expect(frames()).toEqual([['designerHome', false], ['news', false], ['report', true]])
+    await switchTab(DESIGNER_ORDER)
+    expect(frames()).toEqual([['designerHome', false], ['designerOrder', true]])
+  })
+
+  it('two moves started together run one after the other', async () => {
+    await Promise.all([navigateTo(A), navigateTo(B)])
+    expect(take()).toEqual(['designerHome:hide', 'news:load', 'news:show', 'news:hide', 'report:load', 'report:show'])
+  })
+})
+
+describe('system back press', () => {
+  it('goes back one page', async () => {
+    await navigateTo(A)
+    take()
+    await systemBack()
+    expect(take()).toEqual(['news:unload', 'designerHome:show'])
+  })
+
+  it('is kept by a page whose back-press hook returns true', async () => {
+    await navigateTo(A)
+    keepOnBack.add('news')
+    take()
+    await systemBack()
+    expect(take()).toEqual([])
+    expect(topPage()?.path).toBe(A.slice(1))
+  })
+
+  it('never leaves a tab page for another page', async () => {
+    await redirectTo(A)
+    await switchTab(DESIGNER_ORDER)
+    take()
+    await systemBack()
+    expect(take()).toEqual([])
+    expect(stack()).toEqual(['designerOrder'])
+  })
+})

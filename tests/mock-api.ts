@@ -1,0 +1,33 @@
+// Routes the app's requests to an in-process stand-in server, and records what was sent.
+import { vi } from 'vitest'
+import { createMockApp, type MockApp } from '../mock-server/app'
+
+export interface SentRequest {
+  method: string
+  url: URL
+  headers: Headers
+  /** The raw body of a POST (JSON text or form data). */
+  body: unknown
+}
+
+export interface MockApi extends MockApp {
+  sent: SentRequest[]
+  /** The requests sent to a server path such as "/m400/5d5fa8984f0c2". */
+  sentTo: (path: string) => SentRequest[]
+}
+
+/** Call in a test (or beforeEach): fetch answers from a fresh stand-in server until the test ends. */
+export function useMockApi(): MockApi {
+  const mock = createMockApp()
+  const sent: SentRequest[] = []
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
+    const url = new URL(String(input instanceof Request ? input.url : input))
+    sent.push({ method: init.method ?? 'GET', url, headers: new Headers(init.headers), body: init.body })
+    return mock.app.request(url.toString(), init)
+  })
+  return {
+    ...mock,
+    sent,
+    sentTo: (path) => sent.filter((request) => request.url.pathname.replace(/^\/+api/, '') === path),
+  }
+}
