@@ -1,6 +1,7 @@
 // Control routes under /__mock/ and the stored files: what the platform's staff and tests do.
 import type { Hono } from 'hono'
 import type { MockState } from './state'
+import { takeUploadToken } from './handlers/shell'
 
 export interface ControlHooks {
   state: () => MockState
@@ -38,8 +39,8 @@ export function registerControlRoutes(app: Hono, hooks: ControlHooks): void {
     const key = form?.get('key')
     const token = form?.get('token')
     const file = form?.get('file')
-    if (typeof key !== 'string' || token !== `oss-${key}` || !(file instanceof File)) return c.json({ error: 'bad token' }, 401)
     const state = hooks.state()
+    if (typeof key !== 'string' || !(file instanceof File) || !takeUploadToken(state, key, token)) return c.json({ error: 'bad token' }, 401)
     state.files.set(key.replace(/\//g, '_'), { type: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) })
     return c.json({ key })
   })

@@ -1,7 +1,7 @@
 // What the shell calls: the badge count, picture upload, SMS codes and the object-store token.
-import { randomInt } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import { authed, fail, handle, ok, type Ctx } from '../registry'
-import type { MockState } from '../state'
+import { slice, type MockState } from '../state'
 
 handle('numberOfShoppingCart', authed(({ state }) => ok(state.cartCount)))
 
@@ -22,10 +22,24 @@ handle('queryAutograph', async (ctx) => {
   return ok(await storeFile(ctx, file), '上传成功')
 })
 
-handle('postQINIUToken', authed(({ state }) => {
-  const fileName = `video/${Date.now()}-${state.nextFileId++}`
-  return ok({ fileName, token: `oss-${fileName}`, baseUrl: '' }, '获取成功')
+// Upload tokens of the object store: one per key, spent by the upload (POST /__oss/upload).
+const uploadTokens = slice('uploadTokens', () => new Map<string, string>())
+
+handle('postQINIUToken', authed(({ state, origin }) => {
+  // No "/" in the key: the store serves it as one name under /uploads/.
+  const fileName = `video-${Date.now()}-${state.nextFileId++}`
+  const token = randomBytes(12).toString('hex')
+  uploadTokens(state).set(fileName, token)
+  return ok({ fileName, token, baseUrl: `${origin}/uploads/` }, '获取成功')
 }))
+
+/** Whether the token is the one issued for the key; a used token is spent. */
+export function takeUploadToken(state: MockState, key: string, token: unknown): boolean {
+  const tokens = uploadTokens(state)
+  if (!tokens.has(key) || tokens.get(key) !== token) return false
+  tokens.delete(key)
+  return true
+}
 
 const PHONE = /^1[3-9]\d{9}$/
 
