@@ -9,6 +9,8 @@ const WALLET = '/pages/my/myWallet/myWallet'
 const SIGN_IN = LOGIN_PAGE_URL.slice(1)
 const router = () => createRouter({ needLoginPages })
 const topPath = () => topPage()?.path
+// The first page opened in a run waits for its screen module to load.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
 
 describe('login guard', () => {
   it.each([
@@ -69,22 +71,22 @@ describe('page helpers go through the router', () => {
 
   it('handleJumpDiy opens data-url the way data-type says, guarded', async () => {
     handleJumpDiy(element({ url: `${WALLET}?a=1`, type: 'navigateTo' }))
-    await vi.waitFor(() => expect(topPath()).toBe(SIGN_IN))
+    await until(() => expect(topPath()).toBe(SIGN_IN))
     appGlobals.token = 'tok-customer'
     handleJumpDiy(element({ url: '/pages/home/news/news?id=5', type: 'navigateTo' }))
-    await vi.waitFor(() => expect(topPage()?.query).toEqual({ id: '5' }))
+    await until(() => expect(topPage()?.query).toEqual({ id: '5' }))
     handleJumpDiy(element({ url: '1', type: 'back' }))
-    await vi.waitFor(() => expect(topPath()).toBe(SIGN_IN))
+    await until(() => expect(topPath()).toBe(SIGN_IN))
   })
 
   it('handleEven "navigate" opens "/" + url through the guard; "back" goes back delta pages', async () => {
     handleEven('navigate', { auth: false, type: 'navigateTo', url: 'pages/home/news/news' })
-    await vi.waitFor(() => expect(topPath()).toBe('pages/home/news/news'))
+    await until(() => expect(topPath()).toBe('pages/home/news/news'))
     handleEven(element({ event_type: 'navigate', event_params: JSON.stringify({ auth: false, type: 'navigateTo', url: WALLET.slice(1) }) }))
-    await vi.waitFor(() => expect(topPath()).toBe(SIGN_IN))
+    await until(() => expect(topPath()).toBe(SIGN_IN))
     handleEven('navigate', { auth: false, type: 'redirectTo', url: 'pages/my/report/report' })
-    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.path)).toEqual(['pages/home/news/news', 'pages/my/report/report']))
+    await until(() => expect(getCurrentPages().map((page) => page.path)).toEqual(['pages/home/news/news', 'pages/my/report/report']))
     handleEven('back', { delta: 1 })
-    await vi.waitFor(() => expect(topPath()).toBe('pages/home/news/news'))
+    await until(() => expect(topPath()).toBe('pages/home/news/news'))
   })
 })
