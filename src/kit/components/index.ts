@@ -1,5 +1,12 @@
 // The kit components, imported by name: `import { QePopup, RichText } from '@/kit/components'`.
 export { default as QeTopNavigationBar } from './QeTopNavigationBar.vue'
+export { default as QeCustom } from './QeCustom.vue'
 export { default as RichText } from './RichText.vue'
 export { default as QePicker } from './QePicker.vue'
 export type { PickerConfirm, PickerFieldProps } from './QePicker.vue'
+export { default as QeEmpty } from './QeEmpty.vue'
+export { default as QeEmptyUi } from './QeEmptyUi.vue'
+export { default as QePopup } from './QePopup.vue'
+export { default as YarroPopup } from './YarroPopup.vue'
+export { default as QeImage } from './QeImage.vue'
+export { default as QeNotwork } from './QeNotwork.vue'

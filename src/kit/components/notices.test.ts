@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import QeImage from './QeImage.vue'
+import QeNotwork from './QeNotwork.vue'
+import QeCustom from './QeCustom.vue'
+
+describe('QeImage', () => {
+  it.each([
+    ['no address', undefined],
+    ['an address we do not show', 'javascript:alert(1)'],
+  ])('shows "加载失败" for %s', (_, src) => {
+    const wrapper = mount(QeImage, { props: { src } })
+    expect(wrapper.text()).toBe('加载失败')
+    expect(wrapper.find('img').exists()).toBe(false)
+  })
+
+  it('shows the picture, and "加载失败" once it fails to load', async () => {
+    const wrapper = mount(QeImage, { props: { src: 'https://cdn.mozhe.test/a.png', mode: 'aspectFit', radius: 8 } })
+    const img = wrapper.find('img')
+    expect(img.attributes('src')).toBe('https://cdn.mozhe.test/a.png')
+    expect(img.attributes('style')).toContain('object-fit: contain')
+    await img.trigger('error')
+    expect(wrapper.text()).toBe('加载失败')
+  })
+})
+
+describe('QeNotwork', () => {
+  it('appears while the device is offline', async () => {
+    const wrapper = mount(QeNotwork)
+    expect(wrapper.text()).toBe('')
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    window.dispatchEvent(new Event('offline'))
+    await flushPromises()
+    expect(wrapper.text()).toBe('网络连接不可用，请检查网络设置')
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(wrapper.text()).toBe('')
+  })
+})
+
+describe('QeCustom', () => {
+  it('draws its title and right slots, a line under it, no back arrow without isBack', async () => {
+    const slots = { content: '提现明细', right: '<span>筛选</span>' }
+    const plain = mount(QeCustom, { props: { isBottom: true }, slots })
+    expect(plain.text()).toBe('提现明细筛选')
+    expect(plain.find('.qe-top-bar__bar').exists()).toBe(true)
+    expect(plain.find('[aria-label="返回"]').exists()).toBe(false)
+    expect(plain.find('.qe-custom--bottom').exists()).toBe(true)
+  })
+})
