@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp, type MockApp } from '../app'
 import { checkPassword } from '../fixtures'
