@@ -23,3 +23,47 @@ describe('launch', () => {
     await expect.poll(() => page.locator('.tab-bar__badge').textContent()).toBe('99+')
   })
 })
+
+describe('page stack in the browser', () => {
+  const journey = useJourney()
+  const frames = () => journey.page.locator('.page-frame').evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.page))
+
+  it('takes the browser back button as the system back press, which never leaves a tab page', async () => {
+    const { page } = journey
+    await journey.open()
+    await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
+    await page.locator('.tab-bar__item[data-index="5"]').click()
+    await page.waitForURL(/#\/pages\/navigation\/designerMy\/designerMy$/)
+    // The settings hub is guarded: signed out, the sign-in page opens instead.
+    await page.getByRole('button', { name: '设置' }).click()
+    await page.waitForURL(/#\/pages\/sign\/signs\/signs$/)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/navigation\/designerMy\/designerMy$/)
+    await expect.poll(frames).not.toContain('pages/sign/signs/signs')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(page.url()).toMatch(/#\/pages\/navigation\/designerMy\/designerMy$/)
+    await expect.poll(() => page.locator('.tab-bar__item').count()).toBe(3)
+  })
+
+  it('never shows a query in the address, not even one it was opened with', async () => {
+    const { page } = journey
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { __addresses: string[] }).__addresses = [location.href])
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history)
+        history[name] = (data, unused, url) => {
+          original(data, unused, url)
+          seen.push(location.href)
+        }
+      }
+    })
+    await page.goto(`${journey.base}#/pages/home/news/news?token=tok-customer`)
+    await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
+    await page.locator('.tab-bar__item[data-index="4"]').click()
+    await page.waitForURL(/#\/pages\/navigation\/designerOrder\/designerOrder$/)
+    const addresses = await page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses.slice(1))
+    expect(addresses.length).toBeGreaterThan(0)
+    expect(addresses.filter((address) => address.includes('?') || address.includes('tok-customer'))).toEqual([])
+  })
+})
