@@ -8,11 +8,12 @@ function mountLogged<C>(component: C, props: Record<string, unknown>) {
   const log: unknown[][] = []
   const wrapper = mount(component as never, {
     props: {
+      // Listeners as props, so their order is kept.
       ...props,
       'onUpdate:startTime': (value: string) => log.push(['update:startTime', value]),
       'onUpdate:endTime': (value: string) => log.push(['update:endTime', value]),
       onChange: (value: unknown) => log.push(['change', value]),
-    },
+    } as never,
   }) as VueWrapper
   return { wrapper, log }
 }
