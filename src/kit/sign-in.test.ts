@@ -8,7 +8,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tab-bar'
 import { appGlobals } from '@/store/globals'
 import { screenText } from '../../tests/page'
-import { applySignIn, completeSignIn } from './sign-in'
+import { applySignIn, completeSignIn, runSignIn } from './sign-in'
+import { message } from './message'
 import { $util } from './util'
 
 const REASON = { user_reason: '营业执照不清晰', design_reason: '身份证照片模糊' }
@@ -165,5 +166,21 @@ describe('completing a sign-in after certification', () => {
   ])('role %j lands on %s', async (role, tab) => {
     await completeSignIn({ id: 1, auth_type: role }, role)
     expect(topPage().path).toBe(tab)
+  })
+})
+
+describe('running a sign-in request', () => {
+  it('shows a refusal’s message, and nothing when no answer arrives', async () => {
+    const toast = vi.spyOn(message, 'info')
+    expect(await runSignIn(async () => ({ code: '0', msg: '账号或密码错误', data: null }))).toBeUndefined()
+    expect(toast).toHaveBeenCalledWith('账号或密码错误')
+    toast.mockClear()
+    expect(await runSignIn(() => Promise.reject(new Error('offline')))).toBeUndefined()
+    expect(toast).not.toHaveBeenCalled()
+    expect(getStorageSync('USER_INFO')).toBeUndefined()
+  })
+
+  it('applies a code-1 answer given as text', async () => {
+    expect(await runSignIn(async () => ({ code: '1', msg: '登录成功', data: { userinfo: userOf(2, 1) } }))).toBe('signed-in')
   })
 })

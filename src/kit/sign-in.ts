@@ -2,18 +2,28 @@
 // the account and the certification state of that role's side.
 import type { CurrentUser, Role } from '@/api/types'
 import { $emit } from '@/platform/event-bus'
+import type { WechatProfile } from '@/platform/services'
 import { setStorageSync } from '@/platform/storage'
 import { IDENTITY, useSessionStore } from '@/store/session'
 import { message } from './message'
 import { useRouter } from './page-helpers'
 import { withQuery } from './router'
-import { same } from './same'
+import { isOk, same } from './same'
 import { $util } from './util'
 
 export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'
 export const DESIGNER_MY = '/pages/navigation/designerMy/designerMy'
 export const CERTIFICATION_PAGE = '/pages/sign/authentication/authentication'
 export const REJECTED_TITLE = '认证审核失败'
+export const BINDING_PAGE = '/pages/sign/bindingMobile/bindingMobile'
+/** The event that carries a WeChat identity from the sign-in page to the binding page. */
+export const HAND_OVER_EVENT = 'acceptDataFromOpenerPage'
+
+/** What the binding page receives: the WeChat profile and the credential of the same sign-in. */
+export interface WechatHandOver {
+  data: WechatProfile
+  wx_auth_code: string
+}
 
 export type OrderEvent = 'refreshOrder' | 'refreshOrder_user'
 
@@ -127,4 +137,23 @@ export async function applySignIn(answer: SignInAnswer, options: ApplySignInOpti
     return 'certification'
   }
   return 'ignored'
+}
+
+/**
+ * Sends a sign-in request and answers it: the outcome on code 1, the server's message on any other
+ * code, nothing when no answer arrives.
+ */
+export async function runSignIn(
+  send: () => Promise<SignInAnswer & { code: unknown }>,
+  options: ApplySignInOptions = {},
+): Promise<SignInResult | undefined> {
+  let answer: SignInAnswer & { code: unknown }
+  try {
+    answer = await send()
+  } catch {
+    return undefined
+  }
+  if (isOk(answer)) return applySignIn(answer, options)
+  message.info(answer.msg ?? '')
+  return undefined
 }

@@ -1,0 +1,94 @@
+// The sign-in page: the shelf check that offers registration and WeChat sign-in, the password
+// sign-in and the WeChat road.
+import { ref } from 'vue'
+import { getSiteConfig, signInByPassword, signInByWechat, UNKNOWN_WECHAT } from '@/api/sign'
+import { message } from '@/kit/message'
+import { useRouter } from '@/kit/page-helpers'
+import { isOk, same } from '@/kit/same'
+import { CONSENT_TEXT, firstSignFailure } from '@/kit/sign-checks'
+import { applySignIn, BINDING_PAGE, runSignIn, HAND_OVER_EVENT, type WechatHandOver } from '@/kit/sign-in'
+import { isVersionGreater } from '@/kit/version'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { getAppVersion, getPushClientId, wechatAuthorize, wechatProfile } from '@/platform/services'
+import { getSystemInfoSync } from '@/platform/system-info'
+
+export function useSignInPage() {
+  const mobile = ref('')
+  const password = ref('')
+  const user_email = ''
+  const isSelected = ref(false)
+  const passwordInputType = ref<'password' | 'text'>('password')
+  const version = ref('')
+  const isShow = ref<0 | 1>(0)
+
+  /** On load: registration and WeChat sign-in only while the shelf holds a newer version. */
+  async function checkShelf(): Promise<void> {
+    const platform = getSystemInfoSync().platform
+    const installed = Promise.resolve(getAppVersion().version).then((name) => (version.value = name))
+    try {
+      const [reply] = await Promise.all([getSiteConfig(), installed])
+      if (!isOk(reply)) {
+        message.info(reply.msg)
+        return
+      }
+      const shelf = platform === 'android' ? reply.data?.version_shelf : reply.data?.version_shelf_ios
+      isShow.value = isVersionGreater(shelf, version.value) ? 1 : 0
+    } catch {
+      // no answer: the offers stay hidden
+    }
+  }
+
+  function onTogglePassword(): void {
+    passwordInputType.value = passwordInputType.value === 'password' ? 'text' : 'password'
+  }
+
+  async function onPasswordSignIn(): Promise<void> {
+    const failure = firstSignFailure(
+      { mobile: mobile.value, password: password.value, consent: isSelected.value },
+      ['mobile', 'password', 'consent'],
+    )
+    if (failure) return message.info(failure)
+    await runSignIn(async () =>
+      signInByPassword({
+        mobile: mobile.value,
+        password: password.value,
+        user_email,
+        app_system: getSystemInfoSync().platform,
+        client_id: await getPushClientId(),
+      }),
+    )
+  }
+
+  async function onWechatSignIn(): Promise<void> {
+    if (!isSelected.value) return message.info(CONSENT_TEXT)
+    const authorisation = await wechatAuthorize()
+    if (authorisation.status !== 'success') return
+    const profile = await wechatProfile()
+    if (profile.status !== 'success') return
+    const wx_auth_code = authorisation.data.code
+    showLoading('加载中...')
+    let reply
+    try {
+      reply = await signInByWechat({
+        type: 1,
+        wx_unionid: profile.data.unionId,
+        qq_unionid: '',
+        app_system: getSystemInfoSync().platform === 'ios' ? 1 : 2,
+        client_id: await getPushClientId(),
+        wx_auth_code,
+      })
+    } catch {
+      return
+    } finally {
+      hideLoading()
+    }
+    if (isOk(reply)) await applySignIn(reply)
+    else if (same(reply.code, UNKNOWN_WECHAT)) {
+      const channel = await useRouter().navigateTo(BINDING_PAGE)
+      const handOver: WechatHandOver = { data: profile.data, wx_auth_code }
+      channel?.emit(HAND_OVER_EVENT, handOver)
+    }
+  }
+
+  return { mobile, password, isSelected, passwordInputType, version, isShow, checkShelf, onTogglePassword, onPasswordSignIn, onWechatSignIn }
+}
