@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { useMockApi } from '../../../../tests/mock-api'
+import { mountPage, screenText } from '../../../../tests/page'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { topPage } from '@/platform/page-stack'
+import { tabBarState } from '@/platform/tab-bar'
+import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
+import Mys from '../mys/mys.vue'
+import DesignerMy from '../designerMy/designerMy.vue'
+
+const SWITCH = '/m400/6274d4017de97'
+const READ = '/m400/5c78c4772da97'
+const MYS = 'pages/navigation/mys/mys'
+const DESIGNER_MY = 'pages/navigation/designerMy/designerMy'
+const HOME = 'pages/navigation/homePage/homePage'
+
+const tabs: Record<1 | 2, { component: Component; path: string; actingRow: string; stateKey: 'design_certified' | 'user_certified' }> = {
+  2: { component: Mys, path: MYS, actingRow: 'designer-row', stateKey: 'design_certified' },
+  1: { component: DesignerMy, path: DESIGNER_MY, actingRow: 'customer-row', stateKey: 'user_certified' },
+}
+
+/** Whether the role popup is on screen (a closed Vant popup ends as display: none). */
+const popupShown = () => {
+  const popup = document.querySelector<HTMLElement>('.role-popup')
+  return !!popup && popup.style.display !== 'none'
+}
+
+const visibleSet = () => (tabBarState.visible.slice(0, 3).every(Boolean) && !tabBarState.visible[3] ? 'customer' : 'designer')
+
+/** Seed user 3 signed in on `side`, with the other side in `state` as the record read shows it. */
+async function openTab(side: 1 | 2, state: number | string) {
+  const api = useMockApi()
+  const user = api.state().users.find((candidate) => candidate.id === 3)!
+  ;(user as Record<string, unknown>)[tabs[side].stateKey] = state
+  const stored = { id: 3, user_token: 'tok-both', auth_type: side, user_certified: 1, design_certified: 1 }
+  setStorageSync('USER_INFO', stored)
+  setStorageSync('IDENTITY', side)
+  appGlobals.userInfo = stored
+  appGlobals.token = 'tok-both'
+  const mounted = await mountPage(tabs[side].component, tabs[side].path)
+  useSessionStore().initTabBar()
+  return { api, user, stored, ...mounted }
+}
+
+async function tapSwitch(actingRow: string) {
+  document.querySelector<HTMLElement>('[data-test="switch"]')!.click()
+  await flushPromises()
+  document.querySelector<HTMLElement>(`[data-test="${actingRow}"]`)!.click()
+  await flushPromises()
+}
+
+describe('the role switch of the account tabs', () => {
+  it.each([
+    // tab, the target side's state, whether the server takes it: request, IDENTITY, tab set, stored user, where the app is
+    { name: 'customer tab, designer side certified, accepted', side: 2, state: 1, accepts: true, sent: true, identity: 1, set: 'designer', kept: true, lands: DESIGNER_MY },
+    { name: 'customer tab, certified as a text code, accepted', side: 2, state: '1', accepts: true, sent: true, identity: 1, set: 'designer', kept: true, lands: DESIGNER_MY },
+    { name: 'customer tab, refused by the server', side: 2, state: 1, accepts: false, sent: true, identity: 2, set: 'customer', kept: true, lands: MYS },
+    { name: 'customer tab, designer side never applied', side: 2, state: -1, accepts: false, sent: false, identity: 1, set: 'designer', kept: false, lands: MYS },
+    { name: 'customer tab, designer side under review', side: 2, state: '0', accepts: false, sent: false, identity: 1, set: 'designer', kept: false, lands: MYS },
+    { name: 'customer tab, designer side rejected', side: 2, state: 2, accepts: false, sent: false, identity: 1, set: 'designer', kept: false, lands: MYS },
+    { name: 'designer tab, customer side certified, accepted', side: 1, state: 1, accepts: true, sent: true, identity: 2, set: 'customer', kept: true, lands: MYS },
+    { name: 'designer tab, refused by the server', side: 1, state: 1, accepts: false, sent: true, identity: 1, set: 'designer', kept: true, lands: DESIGNER_MY },
+    { name: 'designer tab, customer side never applied', side: 1, state: -1, accepts: false, sent: false, identity: 2, set: 'customer', kept: false, lands: HOME },
+    { name: 'designer tab, customer side under review', side: 1, state: 0, accepts: false, sent: false, identity: 2, set: 'customer', kept: false, lands: HOME },
+  ] as const)('$name', async (row) => {
+    const { api, user, stored } = await openTab(row.side, row.state)
+    // A refusal: the record said certified, the server no longer agrees.
+    if (row.sent && !row.accepts) (user as Record<string, unknown>)[tabs[row.side].stateKey] = 0
+    await tapSwitch(tabs[row.side].actingRow)
+    if (row.lands === HOME) await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe(HOME)
+
+    const sent = api.sentTo(SWITCH)
+    expect(sent.length).toBe(row.sent ? 1 : 0)
+    if (row.sent) expect(JSON.parse(String(sent[0].body))).toEqual({ user_id: 3, auth_type: row.side === 2 ? 1 : 2 })
+    expect(getStorageSync('IDENTITY')).toBe(row.identity)
+    expect(visibleSet()).toBe(row.set)
+    expect(getStorageSync('USER_INFO')).toEqual(row.kept ? stored : undefined)
+    expect(appGlobals.token).toBe(row.kept ? 'tok-both' : '')
+    expect(topPage()?.path).toBe(row.lands)
+    // Every way but acceptance leaves the header signed out; only a refusal keeps the popup.
+    if (!row.accepts) expect(screenText()).toContain('去登录')
+    // The server's reason is toasted on the designer tab only.
+    if (row.sent && !row.accepts) expect(screenText().includes('身份未认证')).toBe(row.side === 1)
+    await expect.poll(popupShown).toBe(row.sent && !row.accepts)
+  })
+
+  it('reads the record again signed out after a local sign-out, without a token', async () => {
+    const { api } = await openTab(2, -1)
+    const before = api.sentTo(READ).length
+    await tapSwitch('designer-row')
+    const reads = api.sentTo(READ).slice(before)
+    expect(reads).toHaveLength(1)
+    expect(JSON.parse(String(reads[0].body))).toEqual({ user_id: 0 })
+    expect(reads[0].headers.get('user-token')).toBe('')
+    await expect.poll(popupShown).toBe(false)
+  })
+
+  it('does nothing on a tap on the own side row', async () => {
+    const { api } = await openTab(2, 1)
+    await tapSwitch('customer-row')
+    expect(api.sentTo(SWITCH)).toHaveLength(0)
+    expect(getStorageSync('IDENTITY')).toBe(2)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(popupShown()).toBe(true)
+  })
+
+  it('shows the other side as "游客" until it is certified', async () => {
+    await openTab(2, 0)
+    document.querySelector<HTMLElement>('[data-test="switch"]')!.click()
+    await flushPromises()
+    expect(document.querySelector('[data-test="customer-row"]')!.textContent).toContain('双证公司')
+    expect(document.querySelector('[data-test="designer-row"]')!.textContent).toContain('游客')
+  })
+})
