@@ -4,7 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
 import { findPage } from '@/pages'
 import { providePage } from '@/platform/page-hooks'
-import { createPageInstance, runHooks, stackState, type PageInstance, type PageQuery } from '@/platform/page-stack'
+import { activate, createPageInstance, stackState, type PageInstance, type PageQuery } from '@/platform/page-stack'
 import { registerGlobalComponents } from '@/kit/components/register'
 
 export interface MountedPage {
@@ -24,7 +24,8 @@ export async function mountPage(component: Component, path: string, query: PageQ
   const Host = defineComponent({
     setup() {
       providePage(page)
-      return () => h(component)
+      // As the page host does: load and show after the page's setup, before its first render.
+      return () => h(component, { onVnodeBeforeMount: () => activate(page) })
     },
   })
   const wrapper = mount(Host, {
@@ -32,10 +33,6 @@ export async function mountPage(component: Component, path: string, query: PageQ
     attachTo: document.body,
     global: { plugins: [pinia, { install: registerGlobalComponents }], ...(options.global ?? {}) },
   })
-  page.loaded = true
-  runHooks(page, 'load', query)
-  page.shown = true
-  runHooks(page, 'show')
   await flushPromises()
   return { wrapper, page, pinia }
 }

@@ -32,9 +32,11 @@ export interface PageInstance {
   /** True while this page is the top page and has had its show. */
   shown: boolean
   loaded: boolean
-  /** Resolves once the host has mounted the page's view. */
-  mounted: Promise<void>
-  markMounted: () => void
+  /** True once the page's view has run its setup, so its hooks are registered. */
+  setupDone: boolean
+  /** Resolves once the page has had its first load and show. */
+  ready: Promise<void>
+  markReady: () => void
 }
 
 export class NavigationError extends Error {}
@@ -65,8 +67,8 @@ export function parseQuery(url: string): PageQuery {
 }
 
 export function createPageInstance(entry: PageEntry, component: Component, query: PageQuery = {}, events?: Record<string, (...args: unknown[]) => void>): PageInstance {
-  let markMounted = () => undefined as void
-  const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+  let markReady = () => undefined as void
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
   return {
     id: nextId++,
     path: entry.path,
@@ -80,8 +82,9 @@ export function createPageInstance(entry: PageEntry, component: Component, query
     refreshing: ref(false),
     shown: false,
     loaded: false,
-    mounted,
-    markMounted,
+    setupDone: false,
+    ready,
+    markReady,
   }
 }
 
@@ -105,7 +108,7 @@ export const stackState = reactive({
   tabs: shallowReactive(new Map<string, PageInstance>()),
 })
 
-/** Whether a host renders pages; without one (unit tests) a page counts as mounted at once. */
+/** Whether a host renders pages; without one (unit tests) a page counts as set up at once. */
 let hostAttached = false
 export function attachHost(attached: boolean): void {
   hostAttached = attached
@@ -132,16 +135,26 @@ function hide(page: PageInstance | undefined): void {
   }
 }
 
-async function reveal(page: PageInstance | undefined): Promise<void> {
-  if (!page || page.shown) return
-  if (hostAttached) await page.mounted
-  if (topPage() !== page) return
+/**
+ * Gives the top page its load (first time only) and show. The host calls it for a new page right
+ * after the page's setup and before its first render, so the first render already has the query's data.
+ */
+export function activate(page: PageInstance): void {
+  page.setupDone = true
+  if (topPage() !== page || page.shown) return
   if (!page.loaded) {
     page.loaded = true
     runHooks(page, 'load', page.query)
   }
   page.shown = true
   runHooks(page, 'show')
+  page.markReady()
+}
+
+async function reveal(page: PageInstance | undefined): Promise<void> {
+  if (!page || page.shown) return
+  if (hostAttached && !page.setupDone) return page.ready
+  activate(page)
 }
 
 function unload(page: PageInstance): void {
