@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useJourney, type Journey } from './harness'
+
+const SIGN_IN = 'pages/sign/signs/signs'
+
+/** Signed out, the designer account tab leads to the sign-in page. */
+async function openSignIn(journey: Journey, storage: Record<string, unknown> = {}) {
+  const { page } = journey
+  await journey.open({ SIM_OUTCOMES: { pushClientId: { status: 'success', data: 'e2e-push' } }, ...storage })
+  await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
+  await page.locator('.tab-bar__item[data-index="5"]').click()
+  await page.getByText('去登录').click()
+  await page.waitForURL(/#\/pages\/sign\/signs\/signs$/)
+  return page.locator(`[data-page="${SIGN_IN}"]`)
+}
+
+async function signInByPassword(page: Page, mobile: string) {
+  const form = page.locator(`[data-page="${SIGN_IN}"]`)
+  await form.getByPlaceholder('请输入手机号').fill(mobile)
+  await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+  await form.locator('[data-test="consent"]').click()
+  await form.getByRole('button', { name: '登录' }).click()
+}
+
+const visibleTabs = (page: Page) =>
+  page.locator('.tab-bar__item').evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.index))
+
+describe('signing in', () => {
+  const journey = useJourney()
+
+  it('a certified customer signs in by password and lands on the customer home with the customer tabs', async () => {
+    const { page } = journey
+    await openSignIn(journey)
+    await signInByPassword(page, '13800000001')
+    await page.waitForURL(/#\/pages\/navigation\/homePage\/homePage$/)
+    await expect.poll(() => visibleTabs(page)).toEqual(['0', '1', '2'])
+    expect(await page.evaluate(() => localStorage.getItem('IDENTITY'))).toBe('2')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('USER_INFO') ?? '{}').user_token)).toBe('tok-customer')
+  })
+
+  it('a rejected account sees the rejection with its reason; confirming opens certification', async () => {
+    const { page } = journey
+    await openSignIn(journey)
+    await signInByPassword(page, '13800000006')
+    const dialog = page.locator('.van-dialog').filter({ hasText: '认证审核失败' })
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await dialog.textContent()).toContain('营业执照不清晰')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await page.waitForURL(/#\/pages\/sign\/authentication\/authentication$/)
+    expect(page.url()).not.toContain('token')
+    expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBeNull()
+  })
+
+  it('an unknown WeChat identity is handed to the binding page, which binds a new number', async () => {
+    const { page } = journey
+    await journey.control('wechat', { unionId: 'sim-union-unknown', credential: 'e2e-credential' })
+    const form = await openSignIn(journey, {
+      SIM_OUTCOMES: {
+        pushClientId: { status: 'success', data: 'e2e-push' },
+        wechatLogin: { status: 'success', data: { code: 'e2e-credential' } },
+        wechatProfile: { status: 'success', data: { unionId: 'sim-union-unknown', openId: 'sim-open-unknown', nickName: '微信用户', gender: 0, avatarUrl: '' } },
+      },
+    })
+    await form.locator('[data-test="consent"]').click()
+    await form.locator('[data-test="wechat"]').click()
+    await page.waitForURL(/#\/pages\/sign\/bindingMobile\/bindingMobile$/)
+
+    const binding = page.locator('[data-page="pages/sign/bindingMobile/bindingMobile"]')
+    await binding.getByPlaceholder('请输入手机号').fill('13912345678')
+    await binding.getByText('获取验证码').click()
+    const sent = await page.locator('.van-toast').filter({ hasText: '验证码已发送' }).textContent()
+    const code = /验证码已发送,(\d{4})请注意查收/.exec(sent ?? '')?.[1]
+    expect(code).toBeDefined()
+    await binding.getByPlaceholder('请输入验证码').fill(code!)
+    await binding.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+    await binding.getByRole('button', { name: '确定' }).click()
+
+    // A new account is uncertified: the role is written and certification opens, nothing is stored.
+    await page.waitForURL(/#\/pages\/sign\/authentication\/authentication$/)
+    expect(await page.evaluate(() => localStorage.getItem('IDENTITY'))).toBe('2')
+    expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBeNull()
+  })
+})
