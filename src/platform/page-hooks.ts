@@ -19,6 +19,10 @@ function add<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): vo
   const page = useCurrentPage()
   if (!page) return
   ;(page.hooks[kind] as Array<typeof hook>).push(hook)
+  // A part of the page set up after the page's own load and show (a child component, a v-if) still
+  // gets them, so it behaves as if it had been there from the start.
+  if (kind === 'load' && page.loaded) (hook as (query: PageQuery) => void)(page.query)
+  if (kind === 'show' && page.shown) (hook as () => void)()
 }
 
 export const onLoad = (hook: (query: PageQuery) => void) => add('load', hook)
