@@ -10,6 +10,8 @@ import { installAddressBar } from '@/platform/address-bar'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
 
 const app = createApp(App)
+// A page that throws is reported and the rest of the app goes on (development builds would rethrow).
+app.config.errorHandler = (error, _instance, info) => console.error(`error in ${info}:`, error)
 registerGlobalComponents(app)
 installRouter(createRouter({ needLoginPages }))
 app.use(createPinia())

@@ -5,6 +5,8 @@ import { defineComponent, h, type Component } from 'vue'
 // Every screen records its hooks as "<name>:<hook>"; a screen named in `keepOnBack` keeps itself.
 const log: string[] = []
 const keepOnBack = new Set<string>()
+const broken = new Set<string>()
+const waiting = new Set<string>()
 
 vi.mock('@/pages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/pages')>()
@@ -13,9 +15,12 @@ vi.mock('@/pages', async (importOriginal) => {
     loadScreen: async (path: string) => {
       const name = path.split('/').pop()!
       const { onBackPress, onHide, onLoad, onShow, onUnload } = hooks
+      // A setup that awaits renders only under <Suspense>, which the host does not use.
+      if (waiting.has(name)) return defineComponent({ name, async setup() { await Promise.resolve(); return () => h('p', name) } })
       return defineComponent({
         name,
         setup() {
+          if (broken.has(name)) throw new Error(`${name} is broken`)
           onLoad((query) => log.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
           onShow(() => log.push(`${name}:show`))
           onHide(() => log.push(`${name}:hide`))
@@ -64,8 +69,11 @@ beforeEach(async () => {
   stackModule.resetPageStack()
   log.length = 0
   keepOnBack.clear()
+  broken.clear()
+  waiting.clear()
   host?.unmount()
-  host = mount(PageHost, { attachTo: document.body })
+  // As start-up does: a failing page is reported, the others go on.
+  host = mount(PageHost, { attachTo: document.body, global: { config: { errorHandler: (error) => console.error(error) } } })
   await switchTab(DESIGNER_HOME)
   take()
 })
@@ -181,6 +189,22 @@ describe('page stack moves and hook order', () => {
   it('two moves started together run one after the other', async () => {
     await Promise.all([navigateTo(A), navigateTo(B)])
     expect(take()).toEqual(['designerHome:hide', 'news:load', 'news:show', 'news:hide', 'report:load', 'report:show'])
+  })
+})
+
+describe('a screen that fails to set up', () => {
+  it.each([
+    ['throws in its setup', broken],
+    ['awaits in its setup', waiting],
+  ])('that %s does not hold up the moves after it', async (_, kind) => {
+    kind.add('download')
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const opened = await Promise.race([navigateTo('/pages/my/download/download').then(() => 'opened'), new Promise((done) => setTimeout(() => done('stuck'), 1000))])
+    expect(opened).toBe('opened')
+    await navigateTo(B)
+    expect(stack()).toEqual(['designerHome', 'download', 'report'])
+    expect(take()).toEqual(['designerHome:hide', 'report:load', 'report:show'])
   })
 })
 
