@@ -47,7 +47,8 @@ export function handleJumpDiy(event: Event | { url?: string; type?: JumpType }):
       void r.switchTab(url)
       break
     case 'back':
-      void r.navigateBack(Number(url) || 1)
+      // data-url "0" goes back no page, as navigateBack(0) does; a missing one means 1.
+      void r.navigateBack(url === '' ? 1 : Number(url))
       break
   }
 }

@@ -75,8 +75,13 @@ describe('page helpers go through the router', () => {
     appGlobals.token = 'tok-customer'
     handleJumpDiy(element({ url: '/pages/home/news/news?id=5', type: 'navigateTo' }))
     await until(() => expect(topPage()?.query).toEqual({ id: '5' }))
+    handleJumpDiy(element({ url: '/pages/my/report/report', type: 'navigateTo' }))
+    await until(() => expect(topPath()).toBe('pages/my/report/report'))
+    handleJumpDiy(element({ url: '0', type: 'back' }))
     handleJumpDiy(element({ url: '1', type: 'back' }))
-    await until(() => expect(topPath()).toBe(SIGN_IN))
+    await until(() => expect(topPath()).toBe('pages/home/news/news'))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(getCurrentPages().map((page) => page.path)).toEqual([SIGN_IN, 'pages/home/news/news'])
   })
 
   it('handleEven "navigate" opens "/" + url through the guard; "back" goes back delta pages', async () => {
