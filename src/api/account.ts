@@ -113,10 +113,73 @@ export interface AuthenticationSave {
 // The certification page runs before the session has a user: it sends the account's token itself.
 
 export function readAuthentication(token: string, auth_type: Role): Promise<ApiResponse<AuthenticationRecord>> {
-  return http.post(apiUrls.post5d6bb7f4c39ab, { auth_type }, { token })
+  return readCertification(auth_type, token)
 }
 
 /** Files the record for review; a code-1 answer carries the signed-in user record. */
 export function saveAuthentication(token: string, fields: AuthenticationSave): Promise<ApiResponse<CurrentUser>> {
-  return http.post(apiUrls.post5d6baaec27b0d, { ...fields }, { token })
+  return saveCertification(fields, token)
 }
+
+/** One side's certification record; without a token of its own the call carries the session's. */
+function readCertification<T>(auth_type: Role, token?: string): Promise<ApiResponse<T>> {
+  return http.post<T>(apiUrls.post5d6bb7f4c39ab, { auth_type }, { token })
+}
+
+function saveCertification<T>(fields: object, token?: string): Promise<ApiResponse<T>> {
+  return http.post<T>(apiUrls.post5d6baaec27b0d, { ...fields }, { token })
+}
+
+// A signed-in customer applying as a designer files the same record for the designer side.
+
+/** The designer side's certification record as the application page holds it. */
+export interface DesignerApplicationRecord {
+  auth_type: Code
+  name: string
+  card_type: Code
+  idcard_no: string
+  status: Code
+  reason: string
+  /** On the application page: the front picture's address. */
+  idcard_front: string
+  idcard_reverse: string
+  idcard_front_img?: string
+  idcard_reverse_img?: string
+  industry_type: Code
+  enterprise_name: string
+  phone: string
+  user_email: string
+  company_tax_number: string
+  address: string
+  address_info: string
+  bsiness_license: string
+  [field: string]: unknown
+}
+
+/** Reads the signed-in user's designer certification record. */
+export function getDesignerApplication() {
+  return readCertification<DesignerApplicationRecord>(1)
+}
+
+export interface DesignerApplicationBody {
+  auth_type: 1
+  name: unknown
+  phone: unknown
+  idcard_no: unknown
+  user_email: unknown
+  address: unknown
+  address_info: unknown
+  idcard_front: unknown
+  idcard_reverse: unknown
+  is_reset: ''
+  industry_type: unknown
+  enterprise_name: unknown
+  company_tax_number: unknown
+  bsiness_license: unknown
+}
+
+/** Files the designer application; the side goes under review. */
+export function saveDesignerApplication(body: DesignerApplicationBody) {
+  return saveCertification<unknown>(body)
+}
+

@@ -1,6 +1,6 @@
 // The designer application: the designer side's certification record, its checks and its save.
 import { reactive, ref } from 'vue'
-import { getDesignerApplication, saveDesignerApplication, type DesignerApplicationBody, type DesignerApplicationRecord } from '@/api/user'
+import { getDesignerApplication, saveDesignerApplication, type DesignerApplicationBody, type DesignerApplicationRecord } from '@/api/account'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { isOk } from '@/kit/same'
