@@ -42,7 +42,8 @@ export class UploadImage {
   private async run(paths: string[], options: UploadImageOptions): Promise<UploadedFile[]> {
     const uploaded: UploadedFile[] = []
     let failed = 0
-    if (paths.length) showLoading(t('上传中'))
+    const showsLoading = paths.length > 0
+    if (showsLoading) showLoading(t('上传中'))
     try {
       for (const path of paths) {
         const file = await uploadOne(path, options.token ?? (appGlobals.token || ''))
@@ -50,7 +51,8 @@ export class UploadImage {
         else failed++
       }
     } finally {
-      hideLoading()
+      // An empty list showed nothing, so it must not close another caller's indicator either.
+      if (showsLoading) hideLoading()
     }
     if (failed) showToast(t('图片上传失败，请重试'))
     options.complete(uploaded)

@@ -143,6 +143,22 @@ describe('paged list', () => {
     expect(ids(list.listData)).toEqual(range(1, 20))
   })
 
+  it('keeps the indicator through two quick pull-downs until the second load ends', async () => {
+    const server = serveList(rowsOf(23))
+    const { page } = await mountList()
+    server.hold()
+    page.refreshing.value = true
+    runHooks(page, 'pullDown')
+    runHooks(page, 'pullDown')
+    await flushPromises()
+    server.calls[1].answer()
+    await flushPromises()
+    expect(page.refreshing.value).toBe(true)
+    server.calls[2].answer()
+    await flushPromises()
+    expect(page.refreshing.value).toBe(false)
+  })
+
   it('a transport failure ends the load and the next reach-bottom asks for the same page again', async () => {
     const server = serveList(rowsOf(23))
     const { list, reachBottom } = await mountList()

@@ -1,6 +1,6 @@
 // The paged list: owns the page number, detects the end, ignores reach-bottom while a load runs or
 // after the end, and drops the answer of a load that a reload superseded.
-import { computed, reactive, ref, type UnwrapRef } from 'vue'
+import { computed, reactive, ref, watch, type UnwrapRef } from 'vue'
 import { http, type Fields } from '@/api/http'
 import type { Page } from '@/api/types'
 import { PAGE_SIZE } from '@/config'
@@ -89,8 +89,16 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
       if (options.allowOnloadGetList !== false) void pagingListToggle()
     })
     onReachBottom(() => void loadMore())
+    // The indicator stops when the last load ends, not when a load that a newer one superseded does.
+    let pulled = false
     onPullDownRefresh(() => {
-      void pagingListToggle().finally(() => stopPullDownRefresh(pageInstance))
+      pulled = true
+      void pagingListToggle()
+    })
+    watch(loading, (busy) => {
+      if (busy || !pulled) return
+      pulled = false
+      stopPullDownRefresh(pageInstance)
     })
   }
 

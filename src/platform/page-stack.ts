@@ -239,13 +239,7 @@ export function redirectTo(url: string): Promise<void> {
 /** Closes every non-tab page and opens the target, which may be any page. */
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
-    const target = isTabPage(url) ? await getTab(normalizePath(url)) : await openPage(url)
-    const top = topPage()
-    if (top !== target) hide(top)
-    closeNonTabPages()
-    stackState.pages.splice(0, stackState.pages.length, target)
-    afterChange()
-    await reveal(target)
+    await showAlone(isTabPage(url) ? await getTab(normalizePath(url)) : await openPage(url))
   })
 }
 
@@ -254,14 +248,18 @@ export function switchTab(url: string): Promise<void> {
   return serial(async () => {
     const path = normalizePath(url)
     if (!isTabPage(path)) throw new NavigationError(`switchTab needs a tab page, not ${path}`)
-    const target = await getTab(path)
-    const top = topPage()
-    if (top !== target) hide(top)
-    closeNonTabPages()
-    stackState.pages.splice(0, stackState.pages.length, target)
-    afterChange()
-    await reveal(target)
+    await showAlone(await getTab(path))
   })
+}
+
+/** Closes every non-tab page and leaves `target` as the only page on the stack. */
+async function showAlone(target: PageInstance): Promise<void> {
+  const top = topPage()
+  if (top !== target) hide(top)
+  closeNonTabPages()
+  stackState.pages.splice(0, stackState.pages.length, target)
+  afterChange()
+  await reveal(target)
 }
 
 /** Closes the top `delta` pages, never the last one; 0 does nothing. */
