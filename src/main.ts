@@ -7,6 +7,7 @@ import { registerGlobalComponents } from '@/kit/components/register'
 import { createRouter } from '@/kit/router'
 import { installRouter } from '@/kit/page-helpers'
 import { installAddressBar } from '@/platform/address-bar'
+import { emulateTouchOnDesktop } from '@/platform/touch'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
 
 const app = createApp(App)
@@ -16,6 +17,7 @@ registerGlobalComponents(app)
 installRouter(createRouter({ needLoginPages }))
 app.use(createPinia())
 installAddressBar()
+emulateTouchOnDesktop()
 app.mount('#app')
 
 void onAppLaunch().then(onAppShow)
