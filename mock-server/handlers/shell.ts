@@ -67,7 +67,8 @@ function sendCode({ state, fields }: Ctx) {
   const mobile = String(fields.mobile ?? '')
   if (!PHONE.test(mobile)) return fail('手机号格式不正确')
   const code = issueSmsCode(state, mobile, fields.type)
-  return ok(String(fields.is_test) === '1' ? { code } : {}, '发送成功')
+  // This method of the real server answers its code as the text "1"; clients compare by value.
+  return { ...ok(String(fields.is_test) === '1' ? { code } : {}, '发送成功'), code: '1' }
 }
 
 handle('aliSend', sendCode)
