@@ -1,8 +1,7 @@
 // Toast, loading indicator and modal dialog. Texts are always shown as text, never as HTML.
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // A toast shown while the loading indicator is up must not be closed by hiding the indicator.
 allowMultipleToast(true)
@@ -59,6 +58,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText || '取消',
     confirmButtonColor: '#1677ff',
   }
+  // The dialog loads on first use, which keeps it out of the start-up code.
+  const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
   try {
     if (options.showCancel === false) await showDialog(common)
     else await showConfirmDialog(common)

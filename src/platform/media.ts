@@ -1,6 +1,4 @@
 // Picking pictures and videos (file inputs), previewing pictures, saving a picture.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export interface ChosenFile {
   /** A local address of the file, valid for this run of the app. */
@@ -64,7 +62,9 @@ export async function chooseVideo(): Promise<ChosenFile | undefined> {
   return file ? { path: registerLocalFile(file), size: file.size, name: file.name } : undefined
 }
 
-export function previewImage(urls: string[], current = 0): void {
+/** Shows pictures full screen; the viewer loads on first use, so it stays out of the start-up code. */
+export async function previewImage(urls: string[], current: number | string = 0): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
   showImagePreview({ images: urls, startPosition: start, closeable: true })
 }
