@@ -56,14 +56,15 @@ describe('signing in', () => {
     const { page } = journey
     await journey.control('wechat', { unionId: 'sim-union-unknown', credential: 'e2e-credential' })
     const form = await openSignIn(journey, {
+      // The push id is left to the device sheet, which must stay answerable beside the WeChat road.
       SIM_OUTCOMES: {
-        pushClientId: { status: 'success', data: 'e2e-push' },
         wechatLogin: { status: 'success', data: { code: 'e2e-credential' } },
         wechatProfile: { status: 'success', data: { unionId: 'sim-union-unknown', openId: 'sim-open-unknown', nickName: '微信用户', gender: 0, avatarUrl: '' } },
       },
     })
     await form.locator('[data-test="consent"]').click()
     await form.locator('[data-test="wechat"]').click()
+    await page.locator('.van-dialog').filter({ hasText: '推送标识' }).getByRole('button', { name: '成功' }).click({ timeout: 5000 })
     await page.waitForURL(/#\/pages\/sign\/bindingMobile\/bindingMobile$/)
 
     const binding = page.locator('[data-page="pages/sign/bindingMobile/bindingMobile"]')

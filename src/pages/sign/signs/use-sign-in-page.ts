@@ -66,6 +66,8 @@ export function useSignInPage() {
     const profile = await wechatProfile()
     if (profile.status !== 'success') return
     const wx_auth_code = authorisation.data.code
+    // Asked before the loading mask: the device may have to answer it, and the mask takes every tap.
+    const client_id = await getPushClientId()
     showLoading('加载中...')
     let reply
     try {
@@ -74,7 +76,7 @@ export function useSignInPage() {
         wx_unionid: profile.data.unionId,
         qq_unionid: '',
         app_system: getSystemInfoSync().platform === 'ios' ? 1 : 2,
-        client_id: await getPushClientId(),
+        client_id,
         wx_auth_code,
       })
     } catch {
