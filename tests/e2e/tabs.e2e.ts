@@ -71,12 +71,15 @@ describe('the account tabs', () => {
     }
     await page.locator('[data-test="submit"]').click()
     await page.waitForURL(/my\/submit\/submit$/)
+    // The review-state pages keep their top bar full width, title and back glyph in place.
+    await expect.poll(() => page.locator('.qe-top-bar__title', { hasText: '提交成功' }).isVisible()).toBe(true)
     await page.getByRole('button', { name: '返回首页' }).click()
     await page.waitForURL(/homePage\/homePage$/)
     await page.locator('.tab-bar__item[data-index="2"]').click()
     await page.getByRole('button', { name: '申请设计师' }).click()
     await page.waitForURL(/underReviewes\/underReviewes$/)
     await expect.poll(() => page.locator('.review-state__caption').textContent()).toBe('审核中')
+    await expect.poll(() => page.locator('.qe-top-bar__title', { hasText: '审核中' }).isVisible()).toBe(true)
   })
 
   it('a designer renames the profile and the tab shows the new name on return', async () => {
