@@ -112,6 +112,24 @@ describe('certification records', () => {
     expect(user).toMatchObject({ design_certified: 1, design_reason: '' })
   })
 
+  it('a company filed with its licence address alone reads back without an empty bsiness_license', async () => {
+    const company = { ...designerFiling, auth_type: 2, enterprise_name: '新公司', business_license: 'https://img.example/l.png' }
+    await post('5d6baaec27b0d', company, 'tok-new')
+    const read = await post('5d6bb7f4c39ab', { auth_type: 2 }, 'tok-new')
+    // The certification form counts "" as missing; a key it never sent must not come back as "".
+    expect(read.data).not.toHaveProperty('bsiness_license')
+    expect(read.data).toMatchObject({ business_license: 'https://img.example/l.png', business_license_img: 'https://img.example/l.png' })
+  })
+
+  it.each([
+    ['tok-rejected', 2, '2', '营业执照不清晰'],
+    ['tok-review', 2, '0', ''],
+    ['tok-designer-rejected', 1, '2', '身份证照片模糊'],
+  ])('seed account %s has its filed side %i on record (status %s)', async (token, auth_type, status, reason) => {
+    const read = await post('5d6bb7f4c39ab', { auth_type }, token)
+    expect(read.data).toMatchObject({ status, reason, name: expect.any(String), idcard_front_img: 'http://mock.test/static/images/13.png' })
+  })
+
   it('shows an uploaded licence from its upload id and keeps a certified side', async () => {
     mock.state().files.set('7.png', { type: 'image/png', body: new Uint8Array() })
     const company = { ...designerFiling, auth_type: 2, enterprise_name: '新公司', idcard_front: 7, business_license: '', bsiness_license: 7 }

@@ -67,8 +67,40 @@ handle('post622eece3dbb92', () => ok(industries, '获取成功'))
 
 type Side = 1 | 2
 
+/** The seed accounts' filed sides (every side whose state is not -1), as "userId|role". */
+const SEED_FILED: Record<string, { name: string; enterprise_name?: string }> = {
+  '1|2': { name: '张三', enterprise_name: '墨柘科技' },
+  '2|1': { name: '王小明' },
+  '3|2': { name: '赵六', enterprise_name: '双证公司' },
+  '3|1': { name: '赵六' },
+  '5|2': { name: '孙七', enterprise_name: '审核中公司' },
+  '6|2': { name: '周八', enterprise_name: '被拒公司' },
+  '7|1': { name: '吴九' },
+  '8|1': { name: '郑十' },
+}
+
+// Seed pictures are the app's own sample pictures, answered under the server's origin.
+const SEED_PICTURE = { front: '/static/images/13.png', back: '/static/images/12.png', licence: '/static/images/14.png' }
+
+function seedRecords(): Map<string, AuthenticationRecord> {
+  const filed = new Map<string, AuthenticationRecord>()
+  for (const [key, { name, enterprise_name }] of Object.entries(SEED_FILED)) {
+    const [id, role] = key.split('|').map(Number)
+    const record: AuthenticationRecord = {
+      auth_type: role as Side, name, phone: `1380000${String(id).padStart(4, '0')}`, idcard_no: '110101199003077777',
+      user_email: `user${id}@example.com`, address: '北京市-北京市-东城区', address_info: `东四${id}号`,
+      industry_type: '1', industry_type_name: '机械设计', enterprise_name: enterprise_name ?? '', company_tax_number: '',
+      idcard_front: SEED_PICTURE.front, idcard_reverse: SEED_PICTURE.back, idcard_front_img: SEED_PICTURE.front, idcard_reverse_img: SEED_PICTURE.back,
+    }
+    // A company record carries its licence as an address only, as a filing from the certification page does.
+    if (role === 2) Object.assign(record, { company_tax_number: `9111000000000000${id}X`, business_license: SEED_PICTURE.licence, business_license_img: SEED_PICTURE.licence })
+    filed.set(key, record)
+  }
+  return filed
+}
+
 /** "userId|role" -> the record last filed for that side. */
-const records = slice('authentication', () => new Map<string, AuthenticationRecord>())
+const records = slice('authentication', seedRecords)
 
 function recordKey(user: MockUser, role: Side): string {
   return `${user.id}|${role}`
@@ -89,17 +121,22 @@ function pictureUrl(ctx: Ctx, value: unknown): string {
   const held = text(value)
   if (!held) return ''
   if (/^https?:\/\//i.test(held)) return held
+  if (held.startsWith('/static/')) return `${ctx.origin}${held}`
   for (const name of ctx.state.files.keys()) if (name.split('.')[0] === held) return `${ctx.origin}/uploads/${name}`
   return ''
 }
 
-handle('post5d6bb7f4c39ab', authed(({ state, user, fields }) => {
+const PICTURE_FIELDS = ['idcard_front_img', 'idcard_reverse_img', 'business_license_img'] as const
+
+handle('post5d6bb7f4c39ab', authed((ctx) => {
+  const { state, user, fields } = ctx
   const role = sideOf(fields.auth_type)
   if (!role) return fail('认证类型不正确')
   const record = records(state).get(recordKey(user, role))
   const { state: stateKey, reason } = stateField(role)
   if (!record) return ok({ auth_type: role, status: '99' }, '暂无认证信息')
-  return ok({ ...record, status: String(user[stateKey]), reason: user[reason] }, '获取成功')
+  const pictures = Object.fromEntries(PICTURE_FIELDS.filter((field) => field in record).map((field) => [field, pictureUrl(ctx, record[field])]))
+  return ok({ ...record, ...pictures, status: String(user[stateKey]), reason: user[reason] }, '获取成功')
 }))
 
 const SAVED_FIELDS = [
@@ -119,7 +156,8 @@ function save(ctx: AuthedCtx) {
   if (!text(fields.idcard_front) || !text(fields.idcard_reverse)) return fail('请上传身份证照片')
   if (role === 2 && !text(fields.enterprise_name)) return fail('请输入企业名称')
   const record: AuthenticationRecord = { auth_type: role }
-  for (const field of SAVED_FIELDS) record[field] = text(fields[field])
+  // A field the page did not send stays out of the record: a stored "" would fail the form's checks later.
+  for (const field of SAVED_FIELDS) if (field in fields) record[field] = text(fields[field])
   const industry = industries.find((item) => same(item.industrytype_aid, fields.industry_type))
   record.industry_type_name = industry?.industrytype_name ?? ''
   record.idcard_front_img = pictureUrl(ctx, record.idcard_front)

@@ -17,18 +17,22 @@ async function confirmPicker(page: Page) {
   await confirm.click()
 }
 
-describe('a new account', () => {
-  const journey = useJourney()
+const journey = useJourney()
 
+/** Signed out, the designer account tab leads to the sign-in page. */
+async function openSignIn() {
+  const { page } = journey
+  await journey.open(SIMULATED)
+  await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
+  await page.locator('.tab-bar__item[data-index="5"]').click()
+  await page.getByText('去登录').click()
+  await page.waitForURL(/#\/pages\/sign\/signs\/signs$/)
+}
+
+describe('a new account', () => {
   it('registers, certifies as a designer and lands on the designer account tab', async () => {
     const { page } = journey
-    await journey.open(SIMULATED)
-    await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
-
-    // Signed out, the account tab leads to the sign-in page, which offers registration.
-    await page.locator('.tab-bar__item[data-index="5"]').click()
-    await page.getByText('去登录').click()
-    await page.waitForURL(/#\/pages\/sign\/signs\/signs$/)
+    await openSignIn()
     await page.getByText('注册账号').click()
     await page.waitForURL(/#\/pages\/sign\/register\/register$/)
 
@@ -69,5 +73,29 @@ describe('a new account', () => {
     const stored = await page.evaluate(() => [JSON.parse(localStorage.getItem('USER_INFO') ?? 'null'), localStorage.getItem('IDENTITY')])
     expect(stored[0]).toMatchObject({ mobile: '13912345678', auth_type: 1, design_certified: 0 })
     expect(stored[1]).toBe('1')
+  })
+})
+
+describe('a rejected company', () => {
+  it('files again from its loaded record, licence included, and lands on the customer home', async () => {
+    const { page } = journey
+    await openSignIn()
+    const form = page.locator('[data-page="pages/sign/signs/signs"]')
+    await form.getByPlaceholder('请输入手机号').fill('13800000006')
+    await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+    await form.locator('[data-test="consent"]').click()
+    await form.getByRole('button', { name: '登录' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '认证审核失败' }).getByRole('button', { name: '确定' }).click()
+
+    const cert = page.locator('[data-page="pages/sign/authentication/authentication"]')
+    await expect.poll(() => cert.getByPlaceholder('请输入企业名称').inputValue()).toBe('被拒公司')
+    await expect.poll(() => cert.locator('[data-test="licence"]').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/images\/14\.png$/)
+    await cert.getByPlaceholder('请输入公司税号').fill('91110000MA00000001')
+    await cert.locator('[data-test="submit"]').click()
+
+    await page.waitForURL(/#\/pages\/navigation\/homePage\/homePage$/)
+    const stored = await page.evaluate(() => [JSON.parse(localStorage.getItem('USER_INFO') ?? 'null'), localStorage.getItem('IDENTITY')])
+    expect(stored[0]).toMatchObject({ id: 6, auth_type: 2, user_certified: 0 })
+    expect(stored[1]).toBe('2')
   })
 })
