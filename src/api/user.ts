@@ -1,4 +1,4 @@
-// The account record, the role switch, the profile saves and the designer application.
+// The account record, the role switch and the profile saves.
 import { appGlobals } from '@/store/globals'
 import { http } from './http'
 import { apiUrls } from './urls'
