@@ -5,8 +5,8 @@ import { createMockApp } from './app'
 
 export function startServer(port: number, root = 'dist') {
   const { app } = createMockApp()
+  // Pages live in the address's hash, so "/" and the built files are all there is to serve.
   app.use('/*', serveStatic({ root }))
-  app.get('*', serveStatic({ path: `${root}/index.html` }))
   return serve({ fetch: app.fetch, port, hostname: '127.0.0.1' })
 }
 

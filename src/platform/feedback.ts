@@ -60,14 +60,23 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   }
   // The dialog loads on first use, which keeps it out of the start-up code.
   const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
+  // A masked loading indicator makes the whole body untappable, the dialog included: lift that
+  // while the dialog is up, and put it back if the indicator is still there afterwards.
+  const body = document.body.classList
+  const wasLocked = body.contains(UNCLICKABLE)
+  body.remove(UNCLICKABLE)
   try {
     if (options.showCancel === false) await showDialog(common)
     else await showConfirmDialog(common)
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    if (wasLocked && loading) body.add(UNCLICKABLE)
   }
 }
+
+const UNCLICKABLE = 'van-toast--unclickable'
 
 /** Test helper: closes every toast. */
 export function closeAllFeedback(): void {
