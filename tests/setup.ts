@@ -21,8 +21,14 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  // Vant removes a closed toast's root from the body itself; let it, before the body is emptied.
+  // Vant removes a closed toast's root from the body itself, once its leave transition has run; let
+  // it, before the body is emptied, or its late removal throws into the next test. A busy machine
+  // can take well over one frame for that.
   closeAllFeedback()
+  if (typeof document === 'undefined') return
+  for (let waited = 0; waited < 2000 && document.querySelector('.van-toast'); waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
   await new Promise((resolve) => setTimeout(resolve, 20))
-  if (typeof document !== 'undefined') document.body.innerHTML = ''
+  document.body.innerHTML = ''
 })
