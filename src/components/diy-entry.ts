@@ -1,4 +1,5 @@
 // The configurable-element entries of a grid cell or a banner: lengths in rpx.
+import { remotePictureUrl } from '@/kit/safe-url'
 import { rpx } from './rpx'
 
 export interface DiyEntry {
@@ -27,10 +28,10 @@ export function marginStyle(entry: DiyEntry | undefined) {
   }
 }
 
-/** What `qe-image-diy` takes for a picture entry. */
+/** What `qe-image-diy` takes for a picture entry; the picture is a record's, so only http(s) shows. */
 export function pictureQuery(entry: DiyEntry | undefined, src: unknown) {
   return {
-    src: typeof src === 'string' ? src : '',
+    src: remotePictureUrl(src),
     width: rpx(entry?.width),
     height: rpx(entry?.height),
     radius: rpx(entry?.borderRadius),

@@ -84,6 +84,11 @@ describe('qe-grid', () => {
     expect(wrapper.get('.qe-grid__item img').attributes('src')).toBe('https://img.example/0.png')
   })
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', '/uploads/1.png'])('shows no picture for the record address %s', (thumb) => {
+    const wrapper = mountGrid([{ ...items[0], category_thumb: thumb }], { isScroll: false })
+    expect(wrapper.find('.qe-grid__item img').exists()).toBe(false)
+  })
+
   it('an empty list shows no page in paged mode', () => {
     expect(mountGrid([]).findAll('.van-swipe-item')).toHaveLength(0)
   })

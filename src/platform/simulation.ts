@@ -34,12 +34,12 @@ const labels: Record<SimulatedService, string> = {
   installPackage: '安装更新',
 }
 
-/** Runs one simulated call: the chosen outcome, else the development dialog, else unavailable. */
 /** Development builds also take presets from storage key SIM_OUTCOMES, so a browser run can fix them. */
 function storedPreset(service: SimulatedService): Outcome<unknown> | undefined {
   return getStorageSync<Partial<Record<SimulatedService, Outcome<unknown>>>>('SIM_OUTCOMES')?.[service]
 }
 
+/** Runs one simulated call: the chosen outcome, else a stored preset or the development dialog, else unavailable. */
 export async function simulate<T>(service: SimulatedService, sample: () => T): Promise<Outcome<T>> {
   const preset = chosen.get(service)
   if (preset) return preset as Outcome<T>
