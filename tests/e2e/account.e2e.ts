@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useJourney } from './harness'
+import { sentCode, useJourney } from './harness'
 
 const PICTURE = readFileSync(new URL('../../public/static/images/13.png', import.meta.url))
 const SIMULATED = { SIM_OUTCOMES: { pushClientId: { status: 'success', data: 'e2e-push' } } }
@@ -39,11 +39,9 @@ describe('a new account', () => {
     const form = page.locator('[data-page="pages/sign/register/register"]')
     await form.getByPlaceholder('请输入手机号').fill('13912345678')
     await form.getByText('获取验证码').click()
-    const sent = await page.locator('.van-toast').filter({ hasText: '验证码已发送' }).textContent()
-    const code = /验证码已发送,(\d{4})请注意查收/.exec(sent ?? '')?.[1]
-    expect(code).toBeDefined()
+    const code = await sentCode(page)
     await expect.poll(() => form.locator('[data-test="send-code"]').textContent()).toMatch(/^倒计时\d+s$/)
-    await form.getByPlaceholder('请输入验证码').fill(code!)
+    await form.getByPlaceholder('请输入验证码').fill(code)
     await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
     await form.locator('[data-test="consent"]').click()
     await form.getByRole('button', { name: '注册' }).click()

@@ -85,3 +85,11 @@ export function useJourney(): Journey {
 export function storedUser(id: number, token: string, extra: Record<string, unknown> = {}) {
   return { id, user_token: token, ...extra }
 }
+
+/** The code that a development build shows in its "验证码已发送" toast. */
+export async function sentCode(page: Page): Promise<string> {
+  const sent = await page.locator('.van-toast').filter({ hasText: '验证码已发送' }).textContent()
+  const code = /验证码已发送,(\d{4})请注意查收/.exec(sent ?? '')?.[1]
+  if (!code) throw new Error(`no code in the toast "${sent}"`)
+  return code
+}

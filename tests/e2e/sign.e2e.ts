@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useJourney, type Journey } from './harness'
+import { sentCode, useJourney, type Journey } from './harness'
 
 const SIGN_IN = 'pages/sign/signs/signs'
 
@@ -70,10 +70,8 @@ describe('signing in', () => {
     const binding = page.locator('[data-page="pages/sign/bindingMobile/bindingMobile"]')
     await binding.getByPlaceholder('请输入手机号').fill('13912345678')
     await binding.getByText('获取验证码').click()
-    const sent = await page.locator('.van-toast').filter({ hasText: '验证码已发送' }).textContent()
-    const code = /验证码已发送,(\d{4})请注意查收/.exec(sent ?? '')?.[1]
-    expect(code).toBeDefined()
-    await binding.getByPlaceholder('请输入验证码').fill(code!)
+    const code = await sentCode(page)
+    await binding.getByPlaceholder('请输入验证码').fill(code)
     await binding.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
     await binding.getByRole('button', { name: '确定' }).click()
 
