@@ -35,6 +35,8 @@ export const onReachBottom = (hook: () => void) => add('reachBottom', hook)
 /** Return true to keep the page on a system back press. */
 export const onBackPress = (hook: () => boolean | void) => add('backPress', hook)
 export const onNavigationBarButtonTap = (hook: (button: { index: number; text: string }) => void) => add('navButton', hook)
+/** Runs on every scroll of the page's own scroll area, with its offset in px. */
+export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => add('pageScroll', hook)
 
 /** Ends the pull-down indicator of the top page (or of the given page). */
 export function stopPullDownRefresh(page: PageInstance | undefined = topPage()): void {

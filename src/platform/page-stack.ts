@@ -16,6 +16,7 @@ export interface PageHooks {
   reachBottom: Array<() => void>
   backPress: Array<() => boolean | void>
   navButton: Array<(button: { index: number; text: string }) => void>
+  pageScroll: Array<(event: { scrollTop: number }) => void>
 }
 
 export interface PageInstance {
@@ -44,7 +45,7 @@ export class NavigationError extends Error {}
 let nextId = 1
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], navButton: [] }
+  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], navButton: [], pageScroll: [] }
 }
 
 export function parseQuery(url: string): PageQuery {
