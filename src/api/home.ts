@@ -1,0 +1,87 @@
+// The home tabs' reads: banners and unread counts (both homes), and the customer home's deal ticker,
+// concluded deals and public exhibition and information lists as that home shows them.
+import { http } from './http'
+import { apiUrls } from './urls'
+import type { Page } from './types'
+
+/** One banner of a home tab. */
+export interface Banner {
+  thumb: string
+  href?: string
+  [field: string]: unknown
+}
+
+/** Where the banners show: "3" the customer home, "4" the designer home. */
+export type BannerPlace = '3' | '4'
+
+/** The unread message counts; `all` is what the bells' dots follow. */
+export interface UnreadCounts {
+  all: number | string
+  article?: number | string
+  message?: number | string
+}
+
+/** One line of the deal ticker: shown as "用户" + `jd_uname` + `title`. */
+export interface DealTickerItem {
+  jd_uname: string
+  title: string
+}
+
+/** One concluded deal: the taker's avatar and name, the deal text and its time as the server writes it. */
+export interface ConcludedDeal {
+  user_head_img: string
+  user_user_nickname: string
+  title: string
+  order_confirm_time: string
+}
+
+/** An exhibition row of the public list. */
+export interface ExhibitionRow {
+  expo_aid: number | string
+  expo_thumb: string
+  expo_title: string
+  expo_content: string
+  /** The view count. */
+  expo_yueducishu: number | string
+  [field: string]: unknown
+}
+
+/** An information-post row of the public list. */
+export interface InformationRow {
+  latestinformation_aid: number | string
+  latestinformation_title: string
+  latestinformation_cover_thumb: string
+  [field: string]: unknown
+}
+
+/** Reads the banners of one home tab. */
+export function listBanners(typeid: BannerPlace) {
+  return http.post<Banner[]>(apiUrls.post5c94aa1a043e7, { typeid })
+}
+
+/** Reads the signed-in user's unread message counts. */
+export function getUnreadCounts() {
+  return http.get<UnreadCounts>(apiUrls.post618a29f69036d, {})
+}
+
+/** Reads the deal ticker. */
+export function listDealTicker() {
+  return http.post<DealTickerItem[]>(apiUrls.post623000462e9c1, {})
+}
+
+/** Reads the first page of the public exhibitions, as the customer home asks for them. */
+export function listHomeExhibitions() {
+  return http.get<Page<ExhibitionRow>>(apiUrls.post622ff84c59eb3, { expo_status: '', expo_title: '', page: '1', list_rows: '10' })
+}
+
+/** The paged information list's key and fields on the customer home (the paged list sets `page`). */
+export const homeInformationList = {
+  api: () => apiUrls.post622fe014347cb,
+  postData: () => ({ latestinformation_status: '', page: '1', list_rows: '10' }),
+}
+
+/** The paged concluded-deal list's key and fields (the paged list sets `page`). */
+export const concludedDealList = {
+  api: () => apiUrls.post62329181e8f6f,
+  postData: () => ({ order_status: '', page: '1', list_rows: '10' }),
+}

@@ -1,0 +1,25 @@
+// Makes one server path answer a fixed envelope while useMockApi() is on: the request is still sent
+// to the stand-in server and recorded, only its reply is replaced. For failures and edge shapes that
+// the seed does not hold.
+import { vi } from 'vitest'
+
+/** `path` as the registry has it, e.g. "/m400/623000462e9c1"; call after useMockApi(). A function
+ * body answers by the request's address (its query holds a GET's fields). */
+export function answerWith(path: string, body: unknown | ((url: URL) => unknown)): void {
+  const fetchSpy = vi.mocked(globalThis.fetch)
+  const through = fetchSpy.getMockImplementation()
+  if (!through) throw new Error('answerWith needs useMockApi() first')
+  fetchSpy.mockImplementation(async (input, init) => {
+    const reply = await through(input, init)
+    const url = new URL(String(input instanceof Request ? input.url : input))
+    if (url.pathname.replace(/^\/+api/, '') !== path) return reply
+    const envelope = typeof body === 'function' ? (body as (url: URL) => unknown)(url) : body
+    return new Response(JSON.stringify(envelope), { headers: { 'content-type': 'application/json' } })
+  })
+}
+
+/** A code-1 envelope. */
+export const okReply = (data: unknown, msg = '获取成功') => ({ code: 1, msg, data })
+
+/** A code-1 envelope of one page of rows. */
+export const pageReply = (rows: unknown[], current_page = 1, last_page = 1) => okReply({ data: rows, current_page, last_page, total: rows.length, per_page: 10 })
