@@ -114,3 +114,13 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     loadMore,
   }
 }
+
+/** The footer flags of a paged list, for `<QeEmpty v-bind="pagingFooter(list)" />`. */
+export function pagingFooter(list: Pick<ReturnType<typeof usePagingList>, 'pagingListLoadedAll' | 'pagingListNoListData' | 'listDataLength' | 'isLoadInit'>) {
+  return {
+    pagingListLoadedAll: list.pagingListLoadedAll.value,
+    pagingListNoListData: list.pagingListNoListData.value,
+    listDataLength: list.listDataLength.value,
+    isLoadInit: list.isLoadInit.value,
+  }
+}

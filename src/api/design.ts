@@ -1,0 +1,125 @@
+// A user's published requirements (own designs and a poster's public lists), their deletion, the
+// public home header and a user's exhibitions.
+import { http, type Fields } from './http'
+import { apiUrls } from './urls'
+import type { Code } from './types'
+
+/** A row of a user's published requirements. */
+export interface DesignRow {
+  order_aid: number | string
+  order_create_time?: string
+  order_status?: Code
+  order_is_complete?: Code
+  order_apply_status?: Code
+  order_thumb?: string
+  order_remark?: string
+  parent_category_name?: string
+  category_label?: string
+  order_need_date?: string
+  [field: string]: unknown
+}
+
+/** A row of a user's exhibitions. */
+export interface ExhibitionRow {
+  expo_aid: number | string
+  expo_thumb?: string
+  expo_title?: string
+  expo_content?: string
+  expo_yueducishu?: number | string
+  [field: string]: unknown
+}
+
+/** The public header of one user's home pages. */
+export interface UserHomeInfo {
+  head_img?: string
+  enterprise_name?: string
+  background?: string
+  design_head_img?: string
+  user_nickname?: string
+  star?: number | string
+  user_id?: number | string
+  status?: Code
+  [field: string]: unknown
+}
+
+/** The paged list of a user's published requirements. */
+export const userDesignsApi = apiUrls.post62304a4152c78
+/** The paged list of one user's exhibitions. */
+export const userExhibitionsApi = apiUrls.post623030eef2034
+
+/** Which of the signed-in user's designs a list asks for: 0 every one, 1 under review or rejected. */
+export type OwnDesignScope = 0 | 1
+
+/** Fields of the signed-in user's own design list; the paged list adds its page. */
+export function ownDesignsFields(userId: number | string, scope: OwnDesignScope): Fields {
+  return { order_user_id: userId, list_rows: '10', status: scope, is_design: 1 }
+}
+
+/** Fields of a poster's public design list (published design requirements only). */
+export function publicDesignsFields(userId: string): Fields {
+  return { order_user_id: userId, list_rows: '10', is_design: 1 }
+}
+
+/** Fields of a user's public exhibition list. */
+export function userExhibitionsFields(userId: string): Fields {
+  return { expo_user_id: userId, list_rows: '12' }
+}
+
+/** Deletes one of the signed-in user's published requirements; no undo. */
+export function deleteDesign(orderAid: number | string) {
+  return http.post<unknown>(apiUrls.post62304f9acf969, { id: orderAid })
+}
+
+/** Reads a user's public home header; the public pages ask with GET, the circle homes with POST. */
+export function getUserHomeInfo(userId: number | string, method: 'get' | 'post' = 'get') {
+  return http[method]<UserHomeInfo>(apiUrls.post62285d1f5bbf4, { user_id: userId })
+}
+
+/** The requirement-detail record as the design details show it. */
+export interface DesignDetail {
+  order_aid: number | string
+  order_user_id: number | string
+  order_status?: Code
+  order_audit_remark?: string
+  order_audit_time?: string
+  user_head_img: string
+  user_user_nickname: string
+  order_create_time: string
+  order_need_date: string
+  order_disk_url: string
+  order_disk_password: string
+  category_label: string
+  order_remark: string
+  order_detail_thumb: string[]
+  [field: string]: unknown
+}
+
+/** What a design detail holds until its record arrives. */
+export function emptyDesignDetail(): DesignDetail {
+  return {
+    order_aid: '',
+    order_user_id: '',
+    user_head_img: '',
+    user_user_nickname: '',
+    order_create_time: '',
+    order_need_date: '',
+    order_disk_url: '',
+    order_disk_password: '',
+    category_label: '',
+    order_remark: '',
+    order_detail_thumb: [],
+  }
+}
+
+/** Reads one requirement for a design detail. */
+export function getDesignDetail(orderAid: number | string) {
+  return http.get<DesignDetail>(apiUrls.post62303ccbcdea1, { order_aid: orderAid })
+}
+
+/** The requirement market list, read by a poster's public home for that poster's requirements. */
+export const posterRequirementsApi = apiUrls.post62303a3258c55
+
+/** Fields of a poster's requirements on the public home; the filters stay empty. */
+export function posterRequirementsFields(userId: string): Fields {
+  return { order_audit_status: '', order_status: '', order_category_id: '', order_user_id: userId, order_remark: '', list_rows: '10' }
+}
