@@ -75,47 +75,6 @@ export function getUserHomeInfo(userId: number | string, method: 'get' | 'post' 
   return http[method]<UserHomeInfo>(apiUrls.post62285d1f5bbf4, { user_id: userId })
 }
 
-/** The requirement-detail record as the design details show it. */
-export interface DesignDetail {
-  order_aid: number | string
-  order_user_id: number | string
-  order_status?: Code
-  order_audit_remark?: string
-  order_audit_time?: string
-  user_head_img: string
-  user_user_nickname: string
-  order_create_time: string
-  order_need_date: string
-  order_disk_url: string
-  order_disk_password: string
-  category_label: string
-  order_remark: string
-  order_detail_thumb: string[]
-  [field: string]: unknown
-}
-
-/** What a design detail holds until its record arrives. */
-export function emptyDesignDetail(): DesignDetail {
-  return {
-    order_aid: '',
-    order_user_id: '',
-    user_head_img: '',
-    user_user_nickname: '',
-    order_create_time: '',
-    order_need_date: '',
-    order_disk_url: '',
-    order_disk_password: '',
-    category_label: '',
-    order_remark: '',
-    order_detail_thumb: [],
-  }
-}
-
-/** Reads one requirement for a design detail. */
-export function getDesignDetail(orderAid: number | string) {
-  return http.get<DesignDetail>(apiUrls.post62303ccbcdea1, { order_aid: orderAid })
-}
-
 /** The requirement market list, read by a poster's public home for that poster's requirements. */
 export const posterRequirementsApi = apiUrls.post62303a3258c55
 

@@ -1,0 +1,44 @@
+// The signed-in user's own design lists and the delete they share with the design details.
+import { ref } from 'vue'
+import { deleteDesign, ownDesignsFields, userDesignsApi, type DesignRow, type OwnDesignScope } from '@/api/design'
+import { message } from '@/kit/message'
+import { usePagingList } from '@/kit/paging'
+import { isOk } from '@/kit/same'
+import { onLoad } from '@/platform/page-hooks'
+import { appGlobals } from '@/store/globals'
+
+/** The list of scope 0 (every design) or 1 (under review or rejected), restarted at load. */
+export function useOwnDesigns(scope: OwnDesignScope) {
+  const list = usePagingList<DesignRow>({
+    api: () => userDesignsApi,
+    method: 'post',
+    postData: () => ownDesignsFields(appGlobals.userInfo?.id ?? '', scope),
+    allowOnloadGetList: false,
+  })
+  onLoad(() => void list.pagingListToggle())
+  return list
+}
+
+/** The delete dialog's flag and one delete at a time; a refusal shows the server's text. */
+export function useDesignDelete() {
+  const dialogOpen = ref(false)
+  const busy = ref(false)
+
+  /** Resolves true once the server deleted it; false on a refusal, a lost answer or a second tap. */
+  async function remove(orderAid: number | string): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      const reply = await deleteDesign(orderAid)
+      if (isOk(reply)) return true
+      message.info(reply.msg)
+      return false
+    } catch {
+      return false
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { dialogOpen, busy, remove }
+}
