@@ -4,9 +4,10 @@ import { answerWith, okReply, pageReply } from '../../../../tests/answer-with'
 import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
 import { $emit } from '@/platform/event-bus'
-import { runHooks, topPage } from '@/platform/page-stack'
+import { runHooks } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import MyDesign from './myDesign.vue'
+import { dialogShown, opened } from './design-test-kit'
 
 const PATH = 'pages/my/myDesign/myDesign'
 const DESIGNS = '/m400/62304a4152c78'
@@ -38,17 +39,7 @@ function serveRows(rows: ReturnType<typeof row>[]) {
 
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const cards = () => $$('[data-test="design-card"]')
-/** Whether the delete dialog is up (a closed popup keeps its content, hidden). */
-export const dialogShown = () => {
-  const popup = document.querySelector<HTMLElement>('[data-test="delete-dialog"]')?.closest<HTMLElement>('.van-popup')
-  return !!popup && popup.style.display !== 'none'
-}
 const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body))
-
-async function opened(from: string) {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
-  return { path: topPage()?.path, query: topPage()?.query }
-}
 
 describe('my designs', () => {
   it('lists the signed-in user\'s designs with every state, asking for scope 0 of design requirements', async () => {
