@@ -1,0 +1,171 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { answerWith, okReply, pageReply } from '../../../../tests/answer-with'
+import { useMockApi } from '../../../../tests/mock-api'
+import { mountPage, screenText } from '../../../../tests/page'
+import { $on } from '@/platform/event-bus'
+import { runHooks, topPage } from '@/platform/page-stack'
+import { appGlobals } from '@/store/globals'
+import { dialogShown, opened, tap } from '../myDesign/design-test-kit'
+import DesignReview from '../designReview/designReview.vue'
+import DesignDetailse from './designDetailse.vue'
+import ReviewDesignea from '../reviewDesignea/reviewDesignea.vue'
+
+const LIST = 'pages/my/designReview/designReview'
+const DETAIL = 'pages/my/designDetailse/designDetailse'
+const UNLINKED = 'pages/my/reviewDesignea/reviewDesignea'
+const DESIGNS = '/m400/62304a4152c78'
+const READ = '/m400/62303ccbcdea1'
+const DELETE = '/m400/62304f9acf969'
+
+const record = (extra: Record<string, unknown> = {}) => ({
+  order_aid: 21,
+  order_user_id: 1,
+  order_status: -1,
+  order_audit_remark: '描述不清楚',
+  order_audit_time: '2026-12-31 09:00',
+  user_head_img: '',
+  user_user_nickname: '墨柘科技',
+  order_create_time: '2026-12-30 10:00',
+  order_need_date: '7天',
+  order_disk_url: 'https://pan.example.com/s/r',
+  order_disk_password: 'r1',
+  category_label: 'VI',
+  order_remark: '企业VI设计',
+  order_detail_thumb: [],
+  ...extra,
+})
+
+function signIn() {
+  appGlobals.userInfo = { id: 1, user_token: 'tok-customer' }
+  appGlobals.token = 'tok-customer'
+}
+
+/** The review detail opened on top of the review list, so that it can go back. */
+async function openDetail(reply: unknown, component: Component = DesignDetailse, path = DETAIL) {
+  const api = useMockApi()
+  answerWith(DESIGNS, pageReply([]))
+  answerWith(READ, reply)
+  signIn()
+  await mountPage(DesignReview, LIST)
+  const mounted = await mountPage(component, path, { order_aid: '21' })
+  return { api, ...mounted }
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+
+describe('the design review list', () => {
+  it('asks for scope 1 and shows "审核中", "审核失败" or nothing, after "发布时间:" with a plain colon', async () => {
+    const api = useMockApi()
+    answerWith(DESIGNS, pageReply([
+      { order_aid: 1, order_status: 1, order_create_time: '2026-12-30', order_remark: 'a', category_label: 'LOGO', parent_category_name: '' },
+      { order_aid: 2, order_status: '-1', order_create_time: '2026-12-29', order_remark: 'b', category_label: 'VI', parent_category_name: '平面设计' },
+      { order_aid: 3, order_status: 2, order_create_time: '2026-12-28', order_remark: 'c', category_label: 'UI' },
+    ]))
+    signIn()
+    await mountPage(DesignReview, LIST)
+    const [list] = api.sentTo(DESIGNS)
+    expect(list.method).toBe('POST')
+    expect(JSON.parse(String(list.body))).toEqual({ order_user_id: 1, list_rows: '10', status: 1, is_design: 1, page: 1 })
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-test="design-card"]')]
+    expect(cards.map((card) => card.querySelector('[data-test="state"]')?.textContent ?? '')).toEqual(['审核中', '审核失败', ''])
+    expect(cards[0].textContent).toContain('发布时间:2026-12-30')
+    expect(cards[0].querySelector('[data-test="category"]')?.textContent).toBe('类型：LOGO')
+    expect(cards[1].querySelector('[data-test="category"]')?.textContent).toBe('类型：平面设计/VI')
+    expect(document.querySelector('[data-test="delete"]')).toBeNull()
+
+    // A row in another state opens like any other, from anywhere on the card.
+    cards[2].querySelector<HTMLElement>('.design-card__head')!.click()
+    expect(await opened(LIST)).toEqual({ path: DETAIL, query: { order_aid: '3' } })
+  })
+
+  it('reloads on a pull-down only', async () => {
+    const api = useMockApi()
+    answerWith(DESIGNS, pageReply([]))
+    signIn()
+    const { page } = await mountPage(DesignReview, LIST)
+    runHooks(page, 'show')
+    expect(api.sentTo(DESIGNS)).toHaveLength(1)
+    runHooks(page, 'pullDown')
+    await expect.poll(() => api.sentTo(DESIGNS).length).toBe(2)
+  })
+})
+
+describe('the design review detail', () => {
+  it('under review shows the banner and offers neither delete nor re-edit', async () => {
+    await openDetail(okReply(record({ order_status: 1 })))
+    expect($('[data-test="review-state"]')?.textContent).toBe('审核中')
+    expect($('[data-test="delete"]')).toBeNull()
+    expect($('[data-test="re-edit"]')).toBeNull()
+    expect(screenText()).toContain('企业VI设计')
+  })
+
+  it.each([
+    ['with a reason', '描述不清楚'],
+    ['without a reason', ''],
+  ])('rejected %s shows "原因：" with it and the review time', async (_, reason) => {
+    await openDetail(okReply(record({ order_audit_remark: reason })))
+    expect($('[data-test="review-state"]')?.textContent).toContain('审核失败')
+    expect($('[data-test="reason"]')?.textContent).toBe(`原因：${reason}`)
+    expect(screenText()).toContain('审核时间：2026-12-31 09:00')
+  })
+
+  it('a state other than 1 or -1 shows no state block', async () => {
+    await openDetail(okReply(record({ order_status: 2 })))
+    expect($('[data-test="review-state"]')).toBeNull()
+  })
+
+  it('"重新编辑" opens the design form for this requirement', async () => {
+    await openDetail(okReply(record()))
+    await tap('[data-test="re-edit"]')
+    expect(await opened(DETAIL)).toEqual({ path: 'pages/home/releaseDesign/releaseDesign', query: { type: '1', aid: '21' } })
+  })
+
+  it('a delete keeps the dialog up while it runs and then goes back to the list, sending no event', async () => {
+    const { api } = await openDetail(okReply(record()))
+    answerWith(DELETE, okReply(null, '删除成功'))
+    const heard = vi.fn()
+    $on('caozuo_delsj', heard)
+    await tap('[data-test="delete"]')
+    $('[data-test="dialog-confirm"]')!.click()
+    expect(dialogShown()).toBe(true)
+    await expect.poll(() => topPage()?.path).toBe(LIST)
+    expect(JSON.parse(String(api.sentTo(DELETE)[0].body))).toEqual({ id: 21 })
+    expect(heard).not.toHaveBeenCalled()
+  })
+
+  it('a refused delete shows the server\'s text with the dialog still up', async () => {
+    await openDetail(okReply(record()))
+    answerWith(DELETE, { code: 0, msg: '无权删除', data: null })
+    await tap('[data-test="delete"]')
+    await tap('[data-test="dialog-confirm"]')
+    expect(screenText()).toContain('无权删除')
+    expect(dialogShown()).toBe(true)
+    expect(topPage()?.path).toBe(DETAIL)
+  })
+
+  it('a refused read shows the server\'s text and no state block, so re-edit is out of reach', async () => {
+    await openDetail({ code: 0, msg: '需求不存在', data: null })
+    expect(screenText()).toContain('需求不存在')
+    expect($('[data-test="review-state"]')).toBeNull()
+    expect($('[data-test="re-edit"]')).toBeNull()
+  })
+
+  it('"复制" copies without a toast of its own', async () => {
+    await openDetail(okReply(record()))
+    const writeText = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    await tap('[data-test="copy-url"]')
+    expect(writeText).toHaveBeenCalledWith('https://pan.example.com/s/r')
+    expect(document.querySelector('.van-toast')).toBeNull()
+  })
+
+  it('the unlinked review page shows the same detail, and its pull-down just ends', async () => {
+    const { page } = await openDetail(okReply(record()), ReviewDesignea, UNLINKED)
+    expect($('[data-test="review-state"]')?.textContent).toContain('审核失败')
+    page.refreshing.value = true
+    runHooks(page, 'pullDown')
+    expect(page.refreshing.value).toBe(false)
+  })
+})
+

@@ -1,0 +1,35 @@
+// One design requirement read once at load, for the design details of the own and the review lists.
+import { computed, ref } from 'vue'
+import { emptyRequirementDetail, getRequirementDetail, type RequirementDetail } from '@/api/market-detail'
+import { message } from '@/kit/message'
+import { isOk } from '@/kit/same'
+import { onLoad } from '@/platform/page-hooks'
+
+export function useDesignDetail() {
+  const orderAid = ref<string>('')
+  const record = ref<RequirementDetail>(emptyRequirementDetail())
+  /** The poster: empty until the record arrives. */
+  const posterId = computed(() => record.value.order_user_id ?? '')
+
+  async function load(): Promise<void> {
+    let reply
+    try {
+      reply = await getRequirementDetail(orderAid.value)
+    } catch {
+      return
+    }
+    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
+      message.info(reply.msg)
+      return
+    }
+    const thumbs = reply.data.order_detail_thumb
+    record.value = { ...emptyRequirementDetail(), ...reply.data, order_detail_thumb: Array.isArray(thumbs) ? thumbs : [] }
+  }
+
+  onLoad((query) => {
+    orderAid.value = query.order_aid ?? ''
+    void load()
+  })
+
+  return { orderAid, record, posterId, load }
+}
