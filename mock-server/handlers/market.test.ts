@@ -51,7 +51,7 @@ describe('the stand-in requirement market list', () => {
     expect(ids).not.toContain(21)
   })
 
-  it.each([
+  it.each<{ name: string; fields: Record<string, string>; expected: number[] }>([
     { name: 'a design sub-category', fields: { order_category_id: '12' }, expected: [2, 12, 33] },
     { name: 'the design category as its sub-categories', fields: { order_category_id: '1', order_remark: '外观' }, expected: [1, 3, 11] },
     { name: 'a part-processing category at bidding', fields: { order_category_id: '2', order_status: '2', order_audit_status: '1' }, expected: [21, 22] },
