@@ -5,9 +5,9 @@ import dayjs from 'dayjs'
 import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
 import { categories, findCategory, findRequirement, makeRequirement, requirements, type MockCategory } from '../market-data'
 import { pictureAddress } from './home'
+import { NO_SUCH_REQUIREMENT } from './market-detail'
 import { OTHER_USER } from './user'
 
-export const NO_SUCH_REQUIREMENT = '需求不存在'
 export const TAKEN_REQUIREMENT = '需求已有设计师承接，无法编辑'
 
 const PHONE = /^1[3-9]\d{9}$/
