@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { storedUser, useJourney } from './harness'
+
+const PICTURE = readFileSync(new URL('../../public/static/images/13.png', import.meta.url))
+
+describe('publishing a requirement', () => {
+  const journey = useJourney()
+
+  it('a customer publishes a design requirement with a picture and finds it under "我的设计"', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('[data-page="pages/navigation/homePage/homePage"] [data-test="category"]').filter({ hasText: /^设计$/ }).click()
+    await page.waitForURL(/releaseDesign\/releaseDesign$/)
+
+    const form = page.locator('[data-page="pages/home/releaseDesign/releaseDesign"]')
+    await expect.poll(() => form.locator('.qe-top-bar__title').textContent()).toBe('发布设计')
+    await form.getByPlaceholder('请输入姓名').fill('张三')
+    await form.getByPlaceholder('请输入手机号').fill('13800000001')
+    await form.locator('[data-test="category"]').click()
+    const picked = await page.locator('.qe-picker .van-picker-column__item--selected').filter({ visible: true }).textContent()
+    await page.locator('.qe-picker .van-picker__confirm').filter({ visible: true }).click()
+    await expect.poll(() => form.locator('[data-test="category"]').textContent()).toContain(picked?.trim() ?? '')
+    await form.getByPlaceholder('请输入工期需求').fill('30天')
+    for (const block of ['thumb', 'detail-thumb']) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator(`[data-test="${block}"] [data-test="add"]`).click()])
+      await chooser.setFiles({ name: `${block}.png`, mimeType: 'image/png', buffer: PICTURE })
+      await expect.poll(() => form.locator(`[data-test="${block}"] [data-test="picture"]`).getAttribute('src')).toMatch(/\/uploads\//)
+    }
+    await form.getByPlaceholder('请描述设计需求、要求、颜色 (225字以内)').fill('一款红色外壳的蓝牙音箱')
+    await form.getByPlaceholder('请输入网盘地址').fill('https://pan.baidu.com/s/1abc')
+    await form.getByPlaceholder('请输入网盘密码(最大6位)').fill('ab12')
+    await form.getByRole('button', { name: '确认发布' }).click()
+
+    await page.waitForURL(/submits\/submits$/)
+    const submitted = page.locator('[data-page="pages/home/submits/submits"]')
+    await expect.poll(() => submitted.textContent()).toContain('管理员审核中，审核成功就发布成功')
+    await submitted.getByRole('button', { name: '查看我的发布' }).click()
+    await page.waitForURL(/myDesign\/myDesign$/)
+    await expect.poll(() => page.locator('[data-page="pages/my/myDesign/myDesign"]').textContent()).toContain('一款红色外壳的蓝牙音箱')
+  })
+})
