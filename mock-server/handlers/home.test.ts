@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
+import { makeRequirement, requirements } from '../market-data'
 import { exhibitions, makeExhibition } from './home'
 
 const EXHIBITIONS = '/api/m400/622ff84c59eb3'
@@ -12,7 +13,7 @@ async function get(mock: ReturnType<typeof createMockApp>, path: string, query: 
 }
 
 describe('the stand-in public exhibition and information lists', () => {
-  it.each([
+  it.each<{ name: string; path: string; query: Record<string, string>; id: string; picture: string }>([
     { name: 'exhibitions', path: EXHIBITIONS, query: { expo_status: '', expo_title: '', page: '1', list_rows: '10' }, id: 'expo_aid', picture: 'expo_thumb' },
     { name: 'information posts', path: INFORMATION, query: { latestinformation_status: '', page: '1', list_rows: '10' }, id: 'latestinformation_aid', picture: 'latestinformation_cover_thumb' },
   ])('answers only published $name, newest first, with full picture addresses and no token needed', async ({ path, query, id, picture }) => {
@@ -34,5 +35,30 @@ describe('the stand-in public exhibition and information lists', () => {
     // The seed's "深圳机械零部件博览会" matches too: 13 rows in all.
     expect(second.data.data.map((row) => row.expo_title)).toEqual(['机械展1', '机械展0', '深圳机械零部件博览会'])
     expect(Object.keys(first.data.data[0]).sort()).toEqual(['expo_aid', 'expo_content', 'expo_thumb', 'expo_title', 'expo_yueducishu'])
+  })
+})
+
+describe('the stand-in deal ticker and concluded deals', () => {
+  async function call(mock: ReturnType<typeof createMockApp>, method: 'GET' | 'POST', path: string, query: Record<string, string> = {}) {
+    const reply = await mock.app.request(`http://mock${path}?${new URLSearchParams(query)}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined })
+    return (await reply.json()) as { code: number; data: unknown }
+  }
+
+  it('reports completed orders only, the last confirmed first, named by their takers on the side that took them', async () => {
+    const mock = createMockApp()
+    requirements(mock.state()).push(makeRequirement({ order_aid: 900, order_status: 6, order_jd_uid: 3, order_category_id: 2, order_confirm_time: '2026-12-31 08:00:00' }))
+    const ticker = await call(mock, 'POST', '/api/m400/623000462e9c1')
+    expect(ticker.code).toBe(1)
+    expect(ticker.data).toEqual([
+      { jd_uname: '双证公司', title: '成功承接机加工订单' },
+      { jd_uname: '墨柘科技', title: '成功承接机加工订单' },
+      { jd_uname: '设计师小王', title: '成功承接结构设计订单' },
+    ])
+    const deals = (await call(mock, 'GET', '/api/m400/62329181e8f6f', { order_status: '', page: '1', list_rows: '10' })) as { data: { data: Record<string, unknown>[] } }
+    expect(deals.data.data.map((row) => [row.user_user_nickname, row.order_confirm_time])).toEqual([
+      ['双证公司', '2026-12-31 08:00:00'],
+      ['墨柘科技', '2026-12-29 09:00:00'],
+      ['设计师小王', '2026-12-29 09:00:00'],
+    ])
   })
 })

@@ -1,7 +1,9 @@
 // The customer home's reads: the public exhibition and information lists, the deal ticker and the
 // concluded deals. Only published items are public; pictures are stored as the server's own paths.
+import { categoryTexts, isDesignRequirement, requirements, type MockRequirement } from '../market-data'
+import type { MockUser } from '../fixtures'
 import { handle, ok, paginate, same, type Ctx } from '../registry'
-import { slice } from '../state'
+import { slice, type MockState } from '../state'
 
 /** "0" under review, "1" published, "2" rejected. */
 export type ContentAuditStatus = '0' | '1' | '2'
@@ -129,6 +131,43 @@ handle('post622fe014347cb', (ctx) => {
       latestinformation_aid: row.latestinformation_aid,
       latestinformation_title: row.latestinformation_title,
       latestinformation_cover_thumb: pictureAddress(ctx, row.latestinformation_cover_thumb),
+    })),
+  }, '获取成功')
+})
+
+/** Completed orders, the last confirmed first, each with its taker. */
+function concluded(state: MockState) {
+  return requirements(state)
+    .filter((row) => same(row.order_status, 6) && row.order_jd_uid !== '')
+    .sort((a, b) => b.order_confirm_time.localeCompare(a.order_confirm_time) || b.order_aid - a.order_aid)
+    .map((row) => ({ row, taker: state.users.find((user) => same(user.id, row.order_jd_uid)) }))
+}
+
+// A design order is taken on the designer side, a part-processing job on the company side.
+function takerName(state: MockState, row: MockRequirement, taker: MockUser | undefined): string {
+  if (!taker) return ''
+  return isDesignRequirement(state, row) ? taker.user_nickname : taker.enterprise_name || taker.user_nickname
+}
+
+const dealTitle = (state: MockState, row: MockRequirement) => `成功承接${categoryTexts(state, row).category_name}订单`
+
+handle('post623000462e9c1', (ctx) => ok(
+  concluded(ctx.state).slice(0, 20).map(({ row, taker }) => ({
+    jd_uname: takerName(ctx.state, row, taker),
+    title: dealTitle(ctx.state, row),
+  })),
+  '获取成功',
+))
+
+handle('post62329181e8f6f', (ctx) => {
+  const page = paginate(concluded(ctx.state), ctx.fields, 10)
+  return ok({
+    ...page,
+    data: page.data.map(({ row, taker }) => ({
+      user_head_img: pictureAddress(ctx, (isDesignRequirement(ctx.state, row) ? taker?.design_head_img : taker?.head_img) ?? ''),
+      user_user_nickname: takerName(ctx.state, row, taker),
+      title: dealTitle(ctx.state, row),
+      order_confirm_time: row.order_confirm_time,
     })),
   }, '获取成功')
 })

@@ -13,6 +13,16 @@ const deal = (n: number) => ({ user_head_img: 'https://x/a.png', user_user_nickn
 const lines = () => [...document.querySelectorAll('[data-test="deal"]')].map((line) => [...line.querySelectorAll('span')].map((span) => span.textContent))
 
 describe('concluded deals', () => {
+  it('shows the stand-in server\'s completed orders with their takers', async () => {
+    useMockApi()
+    await mountPage(OrderRecord, PATH)
+    expect(lines()).toEqual([
+      ['墨柘科技', '成功承接机加工订单', '2026-12-29 09:00:00'],
+      ['设计师小王', '成功承接结构设计订单', '2026-12-29 09:00:00'],
+    ])
+    expect(screenText()).toContain('已加载全部数据')
+  })
+
   it('lists the deals in the order of the answer, page after page, then says all are loaded', async () => {
     const api = useMockApi()
     // Ten rows on page 1 and one on page 2, in an order the page must not change.
