@@ -40,4 +40,33 @@ describe('publishing a requirement', () => {
     await page.waitForURL(/myDesign\/myDesign$/)
     await expect.poll(() => page.locator('[data-page="pages/my/myDesign/myDesign"]').textContent()).toContain('一款红色外壳的蓝牙音箱')
   })
+
+  it('a customer re-edits a design under review from "我的设计" and goes back to the home', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('.tab-bar__item[data-index="2"]').click()
+    await page.waitForURL(/navigation\/mys\/mys$/)
+    await page.locator('[data-page="pages/navigation/mys/mys"]').getByText('我的设计', { exact: true }).click()
+    await page.waitForURL(/myDesign\/myDesign$/)
+    const card = page.locator('[data-page="pages/my/myDesign/myDesign"] .design-card').filter({ hasText: '设计需求32' })
+    await card.locator('[data-test="edit"]').click()
+    await page.waitForURL(/releaseDesign\/releaseDesign$/)
+
+    const form = page.locator('[data-page="pages/home/releaseDesign/releaseDesign"]')
+    const remark = form.getByPlaceholder('请描述设计需求、要求、颜色 (225字以内)')
+    await expect.poll(() => remark.inputValue()).toBe('设计需求32')
+    await expect.poll(() => form.locator('[data-test="category"]').textContent()).toContain('结构设计')
+    await remark.fill('设计需求32：补充了尺寸和颜色')
+    await form.getByRole('button', { name: '确认发布' }).click()
+
+    await page.waitForURL(/submits\/submits$/)
+    await page.locator('[data-page="pages/home/submits/submits"]').getByRole('button', { name: '返回首页' }).click()
+    await page.waitForURL(/homePage\/homePage$/)
+    // Every page on the stack is closed; only tab pages stay alive.
+    const open = () => page.locator('[data-page]').evaluateAll((pages) => pages.map((item) => (item as HTMLElement).dataset.page))
+    await expect.poll(open).not.toContain('pages/home/submits/submits')
+    expect((await open()).filter((path) => !path?.startsWith('pages/navigation/'))).toEqual([])
+    await expect.poll(() => page.locator('[data-page="pages/navigation/homePage/homePage"]').isVisible()).toBe(true)
+  })
 })
