@@ -1,0 +1,57 @@
+// One quote form: the requirement card's record, the two fields and "提交报价" with its checks,
+// the post (one at a time) and where each form goes after it.
+import { ref } from 'vue'
+import { emptyRequirementDetail, getRequirementDetail, type RequirementDetail } from '@/api/market-detail'
+import { postQuote } from '@/api/offer'
+import { handleEven } from '@/kit/page-helpers'
+import { message } from '@/kit/message'
+import { withQuery } from '@/kit/router'
+import { isOk } from '@/kit/same'
+import { $emit } from '@/platform/event-bus'
+import { onLoad } from '@/platform/page-hooks'
+import { amountRule, dayRule, quoteError, type QuoteKind } from './quote-rules'
+
+export function useQuoteForm(kind: QuoteKind) {
+  const orderAid = ref('')
+  const record = ref<RequirementDetail>(emptyRequirementDetail())
+  const days = ref('')
+  const amount = ref('')
+  const isSending = ref(false)
+
+  onLoad((query) => {
+    orderAid.value = query.order_aid ?? ''
+    void getRequirementDetail(orderAid.value).then((reply) => {
+      if (isOk(reply)) record.value = reply.data
+      else message.info(reply.msg)
+    }, () => undefined)
+  })
+
+  function onSent() {
+    if (kind === 'designer') {
+      $emit('refreshOrder')
+      $emit('refreshOrder_user')
+      handleEven('navigate', { auth: false, type: 'redirectTo', url: 'pages/home/quotationSuccessfuls/quotationSuccessfuls?type=1' })
+    } else {
+      handleEven('navigate', { auth: false, type: 'redirectTo', url: withQuery('pages/home/quotationSuccess/quotationSuccess', { id: orderAid.value }) })
+    }
+  }
+
+  async function onSubmit() {
+    // A second tap while the post is under way would send a second quote.
+    if (isSending.value) return
+    const error = quoteError(kind, days.value, amount.value)
+    if (error) return message.info(error)
+    isSending.value = true
+    try {
+      const reply = await postQuote({ order_id: orderAid.value, offer_date: days.value, offer_money: amount.value })
+      if (isOk(reply)) onSent()
+      else message.info(reply.msg)
+    } catch {
+      // No answer: the form keeps its input for another try.
+    } finally {
+      isSending.value = false
+    }
+  }
+
+  return { record, days, amount, isSending, dayRule, amountRule, onSubmit }
+}
