@@ -50,14 +50,14 @@ export const userExhibitionsApi = apiUrls.post623030eef2034
 /** Which of the signed-in user's designs a list asks for: 0 every one, 1 under review or rejected. */
 export type OwnDesignScope = 0 | 1
 
-/** Fields of the signed-in user's own design list; the paged list adds its page. */
-export function ownDesignsFields(userId: number | string, scope: OwnDesignScope): Fields {
-  return { order_user_id: userId, list_rows: '10', status: scope, is_design: 1 }
+/** Fields of the signed-in user's own design list; the paged list adds its `page`. */
+export function ownDesignsFields(userId: number | string, scope: OwnDesignScope, pagingListPage: number): Fields {
+  return { order_user_id: userId, list_rows: '10', pagingListPage, status: scope, is_design: 1 }
 }
 
 /** Fields of a poster's public design list (published design requirements only). */
-export function publicDesignsFields(userId: string): Fields {
-  return { order_user_id: userId, list_rows: '10', is_design: 1 }
+export function publicDesignsFields(userId: string, pagingListPage: number): Fields {
+  return { order_user_id: userId, pagingListPage, list_rows: '10', is_design: 1 }
 }
 
 /** Fields of a user's public exhibition list. */
@@ -73,12 +73,4 @@ export function deleteDesign(orderAid: number | string) {
 /** Reads a user's public home header; the public pages ask with GET, the circle homes with POST. */
 export function getUserHomeInfo(userId: number | string, method: 'get' | 'post' = 'get') {
   return http[method]<UserHomeInfo>(apiUrls.post62285d1f5bbf4, { user_id: userId })
-}
-
-/** The requirement market list, read by a poster's public home for that poster's requirements. */
-export const posterRequirementsApi = apiUrls.post62303a3258c55
-
-/** Fields of a poster's requirements on the public home; the filters stay empty. */
-export function posterRequirementsFields(userId: string): Fields {
-  return { order_audit_status: '', order_status: '', order_category_id: '', order_user_id: userId, order_remark: '', list_rows: '10' }
 }

@@ -79,7 +79,7 @@ describe("a poster's part-processing home", () => {
     expect(screenText()).toContain('精密轴套加工')
     expect(screenText()).toContain('类型：车床')
 
-    click('[data-test="requirement-row"]')
+    click('[data-test="market-card"]')
     expect(await opened(PROCESSING_HOME)).toEqual({ path: 'pages/home/processingDetails/processingDetails', query: { order_aid: '41' } })
   })
 
@@ -91,7 +91,7 @@ describe("a poster's part-processing home", () => {
     click('[data-test="tab-2"]')
     await flushPromises()
     expect(api.sentTo(MARKET)).toHaveLength(1)
-    expect(document.querySelectorAll('[data-test="requirement-row"]')).toHaveLength(0)
+    expect(document.querySelectorAll('[data-test="market-card"]')).toHaveLength(0)
     expect(document.querySelectorAll('[data-test="exhibition-row"]').length).toBeGreaterThan(0)
   })
 
@@ -137,7 +137,7 @@ describe("a customer's public design home", () => {
     const calls = api.sent.map((request) => request.url.pathname.replace(/^\/+api/, ''))
     expect(calls.indexOf(DESIGNS)).toBeLessThan(calls.indexOf(HEADER))
     expect(api.sentTo(DESIGNS)[0].method).toBe('GET')
-    expect(queryOf(api.sentTo(DESIGNS)[0])).toEqual({ order_user_id: '1', list_rows: '10', is_design: '1', page: '1' })
+    expect(queryOf(api.sentTo(DESIGNS)[0])).toEqual({ order_user_id: '1', pagingListPage: '1', list_rows: '10', is_design: '1', page: '1' })
     expect(document.querySelector('[data-test="count"]')?.textContent).toBe('设计2')
     expect(document.querySelector('[data-test="name"]')?.textContent).toBe('墨柘科技')
 
@@ -150,7 +150,7 @@ describe("a customer's public design home", () => {
     await flushPromises()
     expect(bar()).toBe('rgba(97, 224, 214, 0)')
 
-    document.querySelectorAll<HTMLElement>('[data-test="requirement-row"]')[1].click()
+    document.querySelectorAll<HTMLElement>('[data-test="market-card"]')[1].click()
     expect(await opened(DESIGN_HOME)).toEqual({ path: 'pages/home/detailsDesignRequirements/detailsDesignRequirements', query: { order_aid: '8' } })
   })
 

@@ -66,7 +66,7 @@ describe('the design review list', () => {
     await mountPage(DesignReview, LIST)
     const [list] = api.sentTo(DESIGNS)
     expect(list.method).toBe('POST')
-    expect(JSON.parse(String(list.body))).toEqual({ order_user_id: 1, list_rows: '10', status: 1, is_design: 1, page: 1 })
+    expect(JSON.parse(String(list.body))).toEqual({ order_user_id: 1, list_rows: '10', pagingListPage: 1, status: 1, is_design: 1, page: 1 })
     const cards = [...document.querySelectorAll<HTMLElement>('[data-test="design-card"]')]
     expect(cards.map((card) => card.querySelector('[data-test="state"]')?.textContent ?? '')).toEqual(['审核中', '审核失败', ''])
     expect(cards[0].textContent).toContain('发布时间:2026-12-30')

@@ -53,7 +53,7 @@ describe('my designs', () => {
     await mountPage(MyDesign, PATH)
     const [list] = api.sentTo(DESIGNS)
     expect(list.method).toBe('POST')
-    expect(bodyOf(list)).toEqual({ order_user_id: 1, list_rows: '10', status: 0, is_design: 1, page: 1 })
+    expect(bodyOf(list)).toEqual({ order_user_id: 1, list_rows: '10', pagingListPage: 1, status: 0, is_design: 1, page: 1 })
     expect(cards().map((card) => card.querySelector('[data-test="state"]')?.textContent ?? '')).toEqual(['审核中', '服务中(待确认)', '', '竞价中'])
     expect(cards()[0].textContent).toContain('发布时间：2026-12-30 10:00')
     expect(cards()[0].querySelector('[data-test="category"]')?.textContent).toBe('类型：平面设计/LOGO')

@@ -1,6 +1,7 @@
 // The signed-in user's own design lists and the delete they share with the design details.
 import { ref } from 'vue'
 import { deleteDesign, ownDesignsFields, userDesignsApi, type DesignRow, type OwnDesignScope } from '@/api/design'
+import type { Fields } from '@/api/http'
 import { message } from '@/kit/message'
 import { usePagingList } from '@/kit/paging'
 import { isOk } from '@/kit/same'
@@ -12,7 +13,7 @@ export function useOwnDesigns(scope: OwnDesignScope) {
   const list = usePagingList<DesignRow>({
     api: () => userDesignsApi,
     method: 'post',
-    postData: () => ownDesignsFields(appGlobals.userInfo?.id ?? '', scope),
+    postData: (): Fields => ownDesignsFields(appGlobals.userInfo?.id ?? '', scope, list.page.value),
     allowOnloadGetList: false,
   })
   onLoad(() => void list.pagingListToggle())
