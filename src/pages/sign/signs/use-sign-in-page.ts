@@ -1,13 +1,13 @@
 // The sign-in page: the shelf check that offers registration and WeChat sign-in, the password
 // sign-in and the WeChat road.
 import { ref } from 'vue'
-import { getSiteConfig, signInByPassword, signInByWechat, UNKNOWN_WECHAT } from '@/api/sign'
+import { signInByPassword, signInByWechat, UNKNOWN_WECHAT } from '@/api/sign'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { isOk, same } from '@/kit/same'
 import { CONSENT_TEXT, firstSignFailure } from '@/kit/sign-checks'
 import { applySignIn, BINDING_PAGE, HAND_OVER_EVENT, runSignIn, type WechatHandOver } from '@/kit/sign-in'
-import { isVersionGreater } from '@/kit/version'
+import { readShelfFlag } from '@/kit/shelf'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { getAppVersion, getPushClientId, wechatAuthorize, wechatProfile } from '@/platform/services'
 import { getSystemInfoSync } from '@/platform/system-info'
@@ -23,19 +23,9 @@ export function useSignInPage() {
 
   /** On load: registration and WeChat sign-in only while the shelf holds a newer version. */
   async function checkShelf(): Promise<void> {
-    const platform = getSystemInfoSync().platform
-    const installed = Promise.resolve(getAppVersion().version).then((name) => (version.value = name))
-    try {
-      const [reply] = await Promise.all([getSiteConfig(), installed])
-      if (!isOk(reply)) {
-        message.info(reply.msg)
-        return
-      }
-      const shelf = platform === 'android' ? reply.data?.version_shelf : reply.data?.version_shelf_ios
-      isShow.value = isVersionGreater(shelf, version.value) ? 1 : 0
-    } catch {
-      // no answer: the offers stay hidden
-    }
+    version.value = getAppVersion().version
+    const flag = await readShelfFlag()
+    if (flag !== undefined) isShow.value = flag
   }
 
   function onTogglePassword(): void {
