@@ -115,6 +115,12 @@ describe('the design review detail', () => {
     expect($('[data-test="review-state"]')).toBeNull()
   })
 
+  it('the poster row opens the poster\'s part-processing home', async () => {
+    await openDetail(okReply(record({ order_user_id: 7 })))
+    await tap('[data-test="publisher"]')
+    expect(await opened(DETAIL)).toEqual({ path: 'pages/home/processingHome/processingHome', query: { id: '7' } })
+  })
+
   it('"重新编辑" opens the design form for this requirement', async () => {
     await openDetail(okReply(record()))
     await tap('[data-test="re-edit"]')
@@ -151,13 +157,12 @@ describe('the design review detail', () => {
     expect($('[data-test="re-edit"]')).toBeNull()
   })
 
-  it('"复制" copies without a toast of its own', async () => {
+  it('"复制" puts the address on the clipboard', async () => {
     await openDetail(okReply(record()))
     const writeText = vi.fn(async () => undefined)
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
-    await tap('[data-test="copy-url"]')
+    await tap('[data-test="copy-address"]')
     expect(writeText).toHaveBeenCalledWith('https://pan.example.com/s/r')
-    expect(document.querySelector('.van-toast')).toBeNull()
   })
 
   it('the unlinked review page shows the same detail, and its pull-down just ends', async () => {

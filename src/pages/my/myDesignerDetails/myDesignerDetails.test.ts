@@ -51,7 +51,7 @@ describe('my design detail', () => {
     expect(api.sentTo(DETAIL)[0].method).toBe('GET')
     expect(api.sentTo(DETAIL)[0].url.searchParams.get('order_aid')).toBe('12')
     for (const text of ['墨柘科技', '工期需求：10天', '百度网盘地址：https://pan.example.com/s/abc', '百度网盘提取码：x1y2', 'LOGO品牌LOGO设计']) expect(screenText()).toContain(text)
-    expect([...document.querySelectorAll('[data-test="detail-picture"] img')].map((img) => img.getAttribute('src'))).toEqual(['https://img.example.com/1.png', 'https://img.example.com/2.png'])
+    expect([...document.querySelectorAll('img[data-test="detail-picture"]')].map((img) => img.getAttribute('src'))).toEqual(['https://img.example.com/1.png', 'https://img.example.com/2.png'])
   })
 
   it.each([
@@ -72,7 +72,7 @@ describe('my design detail', () => {
 
   it('the poster row opens the poster\'s part-processing home', async () => {
     await open(okReply(designRecord({ order_user_id: 5 })))
-    await tap('[data-test="poster"]')
+    await tap('[data-test="publisher"]')
     expect(await opened(PATH)).toEqual({ path: 'pages/home/processingHome/processingHome', query: { id: '5' } })
   })
 
@@ -127,7 +127,7 @@ describe('my design detail', () => {
     expect(screenText()).toContain('工期需求：')
   })
 
-  it('the share sheet opens from "分享" with its three targets and closes on its close picture', async () => {
+  it('the share sheet opens from "分享" with its three targets, shares the requirement\'s page, and closes on its close picture', async () => {
     await open(okReply(designRecord({ order_detail_thumb: [] })))
     expect(document.querySelectorAll('[data-test="detail-picture"]')).toHaveLength(0)
     await tap('[data-test="share"]')
@@ -136,5 +136,12 @@ describe('my design detail', () => {
     for (const text of ['分享到', '微信好友', '朋友圈', 'QQ好友']) expect($('[data-test="share-sheet"]')?.textContent).toContain(text)
     await tap('[data-test="share-close"]')
     await expect.poll(() => sheet()?.style.display).toBe('none')
+
+    const share = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+    await tap('[data-test="share"]')
+    await tap('[data-test="share-friend"]')
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: expect.stringMatching(/share_page\?id=12$/), text: '品牌LOGO设计' }))
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })
   })
 })

@@ -2,6 +2,8 @@
 import { computed, ref } from 'vue'
 import { emptyRequirementDetail, getRequirementDetail, type RequirementDetail } from '@/api/market-detail'
 import { message } from '@/kit/message'
+import { useRouter } from '@/kit/page-helpers'
+import { withQuery } from '@/kit/router'
 import { isOk } from '@/kit/same'
 import { onLoad } from '@/platform/page-hooks'
 
@@ -10,6 +12,7 @@ export function useDesignDetail() {
   const record = ref<RequirementDetail>(emptyRequirementDetail())
   /** The poster: empty until the record arrives. */
   const posterId = computed(() => record.value.order_user_id ?? '')
+  const router = useRouter()
 
   async function load(): Promise<void> {
     let reply
@@ -31,5 +34,10 @@ export function useDesignDetail() {
     void load()
   })
 
-  return { orderAid, record, posterId, load }
+  /** The poster's public home. */
+  function openPoster(): void {
+    void router.navigateTo(withQuery('/pages/home/processingHome/processingHome', { id: String(posterId.value) }))
+  }
+
+  return { orderAid, record, posterId, load, openPoster }
 }
