@@ -41,4 +41,47 @@ describe('my designs', () => {
     expect(await list.locator('.design-card__remark').allTextContents()).not.toContain(remark)
     expect(await rejected.count()).toBe(0)
   })
+
+  it('a customer finds a rejected design under "审核中", reads the reason and opens it again in the form', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('.tab-bar__item[data-index="2"]').click()
+    await page.getByRole('button', { name: '我的设计' }).click()
+    await page.locator(`${MY_DESIGN} [data-test="review"]`).click()
+    await page.waitForURL(/designReview\/designReview$/)
+
+    const review = page.locator('[data-page="pages/my/designReview/designReview"]')
+    await expect.poll(() => review.locator('[data-test="state"]').allTextContents()).toEqual(expect.arrayContaining(['审核中', '审核失败']))
+    await review.locator('[data-test="design-card"]').filter({ hasText: '审核失败' }).click()
+    await page.waitForURL(/designDetailse\/designDetailse$/)
+    const detail = page.locator('[data-page="pages/my/designDetailse/designDetailse"]')
+    await expect.poll(() => detail.locator('[data-test="reason"]').textContent()).toBe('原因：需求描述不清晰')
+
+    await detail.locator('[data-test="re-edit"]').click()
+    await page.waitForURL(/releaseDesign\/releaseDesign$/)
+    const form = page.locator('[data-page="pages/home/releaseDesign/releaseDesign"]')
+    await expect.poll(() => form.getByPlaceholder('请描述设计需求、要求、颜色 (225字以内)').inputValue()).toBe('设计需求31')
+  })
+})
+
+describe("a poster's public homes", () => {
+  it('a designer opens a requirement, then its publisher\'s design home with the header and designs', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 1, USER_INFO: storedUser(2, 'tok-designer', { auth_type: 1, user_certified: -1, design_certified: 1 }) })
+    await page.waitForURL(/designerHome\/designerHome$/)
+    await page.locator('[data-page="pages/navigation/designerHome/designerHome"] [data-test="market-card"]').filter({ hasText: '扫地机器人外观改版' }).click()
+    await page.waitForURL(/detailsDesignRequirements\/detailsDesignRequirements$/)
+    await page.locator('[data-page="pages/home/detailsDesignRequirements/detailsDesignRequirements"] [data-test="publisher"]').click()
+    await page.waitForURL(/designHomess\/designHomess$/)
+
+    const home = page.locator('[data-page="pages/home/designHomess/designHomess"]')
+    await expect.poll(() => home.locator('[data-test="name"]').textContent()).toBe('墨柘科技')
+    await expect.poll(() => home.locator('[data-test="market-card"]').count()).toBe(10)
+    const count = await home.locator('[data-test="market-card"]').count()
+    expect(await home.locator('[data-test="count"]').textContent()).toBe(`设计${count}`)
+    // Scrolled down, the top bar takes its colour.
+    await home.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 400))
+    await expect.poll(() => home.locator('[data-test="top-bar"]').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(97, 224, 214)')
+  })
 })
