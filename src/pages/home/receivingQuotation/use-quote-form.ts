@@ -1,30 +1,20 @@
 // One quote form: the requirement card's record, the two fields and "提交报价" with its checks,
 // the post (one at a time) and where each form goes after it.
 import { ref } from 'vue'
-import { emptyRequirementDetail, getRequirementDetail, type RequirementDetail } from '@/api/market-detail'
 import { postQuote } from '@/api/offer'
 import { handleEven } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { withQuery } from '@/kit/router'
 import { isOk } from '@/kit/same'
 import { $emit } from '@/platform/event-bus'
-import { onLoad } from '@/platform/page-hooks'
+import { useRequirementRead } from '../detailsDesignRequirements/use-requirement-read'
 import { amountRule, dayRule, quoteError, type QuoteKind } from './quote-rules'
 
 export function useQuoteForm(kind: QuoteKind) {
-  const orderAid = ref('')
-  const record = ref<RequirementDetail>(emptyRequirementDetail())
+  const { orderAid, record } = useRequirementRead()
   const days = ref('')
   const amount = ref('')
   const isSending = ref(false)
-
-  onLoad((query) => {
-    orderAid.value = query.order_aid ?? ''
-    void getRequirementDetail(orderAid.value).then((reply) => {
-      if (isOk(reply)) record.value = reply.data
-      else message.info(reply.msg)
-    }, () => undefined)
-  })
 
   function onSent() {
     if (kind === 'designer') {
