@@ -95,6 +95,20 @@ describe("a poster's part-processing home", () => {
     expect(document.querySelectorAll('[data-test="exhibition-row"]').length).toBeGreaterThan(0)
   })
 
+  it('a pull-down restarts the current tab\'s list and ends its indicator; the header stays', async () => {
+    const api = useMockApi()
+    const { page } = await mountPage(ProcessingHome, PROCESSING_HOME, { id: '1' })
+    click('[data-test="tab-1"]')
+    await flushPromises()
+    page.refreshing.value = true
+    runHooks(page, 'pullDown')
+    await flushPromises()
+    expect(api.sentTo(MARKET)).toHaveLength(2)
+    expect(api.sentTo(EXHIBITIONS)).toHaveLength(1)
+    expect(api.sentTo(HEADER)).toHaveLength(1)
+    expect(page.refreshing.value).toBe(false)
+  })
+
   it('a refused header leaves it empty without a toast', async () => {
     useMockApi()
     await mountPage(ProcessingHome, PROCESSING_HOME, { id: '999' })
