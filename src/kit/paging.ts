@@ -21,6 +21,8 @@ export interface PagingListOptions<T> {
   /** Load page 1 when the page loads (default true). */
   allowOnloadGetList?: boolean
   pagingListNoListData?: boolean
+  /** Reload page 1 on a pull-down (default true); a page that turns it off stops the indicator itself. */
+  pullDownReloads?: boolean
 }
 
 export function usePagingList<T = Record<string, unknown>>(options: PagingListOptions<T>) {
@@ -91,10 +93,12 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     onReachBottom(() => void loadMore())
     // The indicator stops when the last load ends, not when a load that a newer one superseded does.
     let pulled = false
-    onPullDownRefresh(() => {
-      pulled = true
-      void pagingListToggle()
-    })
+    if (options.pullDownReloads !== false) {
+      onPullDownRefresh(() => {
+        pulled = true
+        void pagingListToggle()
+      })
+    }
     watch(loading, (busy) => {
       if (busy || !pulled) return
       pulled = false
