@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { answerWith, okReply, pageReply } from '../../../../tests/answer-with'
 import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
-import { $on } from '@/platform/event-bus'
+import { $emit, $on } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import { dialogShown, opened, tap } from '../myDesign/design-test-kit'
@@ -79,7 +79,7 @@ describe('the design review list', () => {
     expect(await opened(LIST)).toEqual({ path: DETAIL, query: { order_aid: '3' } })
   })
 
-  it('reloads on a pull-down only', async () => {
+  it('reloads on a pull-down and after a design was re-edited or deleted, not on show', async () => {
     const api = useMockApi()
     answerWith(DESIGNS, pageReply([]))
     signIn()
@@ -88,6 +88,8 @@ describe('the design review list', () => {
     expect(api.sentTo(DESIGNS)).toHaveLength(1)
     runHooks(page, 'pullDown')
     await expect.poll(() => api.sentTo(DESIGNS).length).toBe(2)
+    $emit('caozuo_editsj', { msg: '编辑设计' })
+    await expect.poll(() => api.sentTo(DESIGNS).length).toBe(3)
   })
 })
 
@@ -127,7 +129,7 @@ describe('the design review detail', () => {
     expect(await opened(DETAIL)).toEqual({ path: 'pages/home/releaseDesign/releaseDesign', query: { type: '1', aid: '21' } })
   })
 
-  it('a delete keeps the dialog up while it runs and then goes back to the list, sending no event', async () => {
+  it('a delete keeps the dialog up while it runs, then goes back to the list, which reloads', async () => {
     const { api } = await openDetail(okReply(record()))
     answerWith(DELETE, okReply(null, '删除成功'))
     const heard = vi.fn()
@@ -137,7 +139,8 @@ describe('the design review detail', () => {
     expect(dialogShown()).toBe(true)
     await expect.poll(() => topPage()?.path).toBe(LIST)
     expect(JSON.parse(String(api.sentTo(DELETE)[0].body))).toEqual({ id: 21 })
-    expect(heard).not.toHaveBeenCalled()
+    expect(heard).toHaveBeenCalledWith({ msg: '删除设计' })
+    expect(api.sentTo(DESIGNS)).toHaveLength(2)
   })
 
   it('a refused delete shows the server\'s text with the dialog still up', async () => {

@@ -5,10 +5,14 @@ import type { Fields } from '@/api/http'
 import { message } from '@/kit/message'
 import { usePagingList } from '@/kit/paging'
 import { isOk } from '@/kit/same'
-import { onLoad } from '@/platform/page-hooks'
+import { $off, $on } from '@/platform/event-bus'
+import { onLoad, onUnload } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 
-/** The list of scope 0 (every design) or 1 (under review or rejected), restarted at load. */
+/**
+ * The list of scope 0 (every design) or 1 (under review or rejected), restarted at load and
+ * whenever a design was re-edited or deleted elsewhere, until the page unloads.
+ */
 export function useOwnDesigns(scope: OwnDesignScope) {
   const list = usePagingList<DesignRow>({
     api: () => userDesignsApi,
@@ -16,7 +20,16 @@ export function useOwnDesigns(scope: OwnDesignScope) {
     postData: (): Fields => ownDesignsFields(appGlobals.userInfo?.id ?? '', scope, list.page.value),
     allowOnloadGetList: false,
   })
-  onLoad(() => void list.pagingListToggle())
+  const reload = () => void list.pagingListToggle()
+  onLoad(() => {
+    reload()
+    $on('caozuo_editsj', reload)
+    $on('caozuo_delsj', reload)
+  })
+  onUnload(() => {
+    $off('caozuo_editsj', reload)
+    $off('caozuo_delsj', reload)
+  })
   return list
 }
 
