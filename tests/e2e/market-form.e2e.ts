@@ -69,4 +69,38 @@ describe('publishing a requirement', () => {
     expect((await open()).filter((path) => !path?.startsWith('pages/navigation/'))).toEqual([])
     await expect.poll(() => page.locator('[data-page="pages/navigation/homePage/homePage"]').isVisible()).toBe(true)
   })
+
+  it('a customer publishes a part-processing job from its market and "查看我的发布" shows the order tab', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('[data-page="pages/navigation/homePage/homePage"] [data-test="category"]').filter({ hasText: /^机加工$/ }).click()
+    await page.waitForURL(/machinedParts\/machinedParts$/)
+    await page.locator('[data-page="pages/home/machinedParts/machinedParts"] [data-test="publish"]').click()
+    await page.waitForURL(/releaseDesign\/releaseDesign$/)
+
+    const form = page.locator('[data-page="pages/home/releaseDesign/releaseDesign"]')
+    await expect.poll(() => form.locator('.qe-top-bar__title').textContent()).toBe('发布需求')
+    await form.getByPlaceholder('请输入姓名').fill('张三')
+    await form.getByPlaceholder('请输入手机号').fill('13800000001')
+    await form.locator('[data-test="category"]').click()
+    const options = page.locator('.qe-picker .van-picker-column__item').filter({ visible: true })
+    await expect.poll(() => options.allTextContents()).toEqual(['机加工', '钣金加工', '注塑加工', '3D打印'])
+    await page.locator('.qe-picker .van-picker__confirm').filter({ visible: true }).click()
+    await form.getByPlaceholder('请输入工期需求').fill('7天')
+    for (const block of ['thumb', 'detail-thumb']) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator(`[data-test="${block}"] [data-test="add"]`).click()])
+      await chooser.setFiles({ name: `${block}.png`, mimeType: 'image/png', buffer: PICTURE })
+      await expect.poll(() => form.locator(`[data-test="${block}"] [data-test="picture"]`).count()).toBe(1)
+    }
+    await form.getByPlaceholder('请描述设计需求、要求、颜色 (225字以内)').fill('铝合金支架CNC加工20件')
+    await form.getByPlaceholder('请输入网盘地址').fill('https://pan.baidu.com/s/2xyz')
+    await form.getByPlaceholder('请输入网盘密码(最大6位)').fill('cd34')
+    await form.getByRole('button', { name: '确认发布' }).click()
+
+    await page.waitForURL(/submits\/submits$/)
+    await page.locator('[data-page="pages/home/submits/submits"]').getByRole('button', { name: '查看我的发布' }).click()
+    await page.waitForURL(/userOrder\/userOrder$/)
+    await expect.poll(() => page.locator('.tab-bar__item[aria-selected="true"]').getAttribute('data-index')).toBe('1')
+  })
 })
