@@ -157,6 +157,15 @@ describe('the designer home', () => {
     expect(document.querySelectorAll('[data-test="category"]')).toHaveLength(0)
   })
 
+  it('an empty banner answer still leaves the strip in place, empty and silent', async () => {
+    const api = useMockApi()
+    answer(BANNERS, okReply([]))
+    await mountHome(api)
+    expect(document.querySelector('.qe-swiper')).not.toBeNull()
+    expect(document.querySelectorAll('.qe-swiper .van-swipe-item')).toHaveLength(0)
+    expect(document.querySelector('.van-toast')).toBeNull()
+  })
+
   it('signed in, reads the unread count on show and on every "Read"; a refused read hides the dot', async () => {
     const api = useMockApi()
     signIn()
