@@ -156,6 +156,15 @@ describe('the requirement detail', () => {
     expect(await opened()).toEqual({ path: 'pages/home/DesignerReceivingQuotation/DesignerReceivingQuotation', query: { order_aid: '' } })
   })
 
+  it('before the answer the publisher row opens the public page with an empty id', async () => {
+    useMockApi()
+    signIn()
+    answerWith(DETAIL, { code: 0, msg: '需求不存在', data: null })
+    await mountPage(DetailsDesignRequirements, PATH, { order_aid: '7' })
+    click('[data-test="publisher"]')
+    expect(await opened()).toEqual({ path: 'pages/home/designHomess/designHomess', query: { id: '' } })
+  })
+
   it('sends an empty id when opened without one', async () => {
     const api = useMockApi()
     await mountPage(DetailsDesignRequirements, PATH, {})
