@@ -1,8 +1,26 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { storedUser, useJourney } from './harness'
 
 const PICTURE = readFileSync(new URL('../../public/static/images/13.png', import.meta.url))
+
+/** Fills the open form around its category choice (which `chooseCategory` makes), one picture a block. */
+async function fillRequirement(page: Page, form: Locator, entries: { needDate: string; remark: string; disk: string }, chooseCategory: () => Promise<void>) {
+  await form.getByPlaceholder('请输入姓名').fill('张三')
+  await form.getByPlaceholder('请输入手机号').fill('13800000001')
+  await form.locator('[data-test="category"]').click()
+  await chooseCategory()
+  await form.getByPlaceholder('请输入工期需求').fill(entries.needDate)
+  for (const block of ['thumb', 'detail-thumb']) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator(`[data-test="${block}"] [data-test="add"]`).click()])
+    await chooser.setFiles({ name: `${block}.png`, mimeType: 'image/png', buffer: PICTURE })
+    await expect.poll(() => form.locator(`[data-test="${block}"] [data-test="picture"]`).getAttribute('src')).toMatch(/\/uploads\//)
+  }
+  await form.getByPlaceholder('请描述设计需求、要求、颜色 (225字以内)').fill(entries.remark)
+  await form.getByPlaceholder('请输入网盘地址').fill(entries.disk)
+  await form.getByPlaceholder('请输入网盘密码(最大6位)').fill('ab12')
+}
 
 describe('publishing a requirement', () => {
   const journey = useJourney()
@@ -16,21 +34,11 @@ describe('publishing a requirement', () => {
 
     const form = page.locator('[data-page="pages/home/releaseDesign/releaseDesign"]')
     await expect.poll(() => form.locator('.qe-top-bar__title').textContent()).toBe('发布设计')
-    await form.getByPlaceholder('请输入姓名').fill('张三')
-    await form.getByPlaceholder('请输入手机号').fill('13800000001')
-    await form.locator('[data-test="category"]').click()
-    const picked = await page.locator('.qe-picker .van-picker-column__item--selected').filter({ visible: true }).textContent()
-    await page.locator('.qe-picker .van-picker__confirm').filter({ visible: true }).click()
-    await expect.poll(() => form.locator('[data-test="category"]').textContent()).toContain(picked?.trim() ?? '')
-    await form.getByPlaceholder('请输入工期需求').fill('30天')
-    for (const block of ['thumb', 'detail-thumb']) {
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator(`[data-test="${block}"] [data-test="add"]`).click()])
-      await chooser.setFiles({ name: `${block}.png`, mimeType: 'image/png', buffer: PICTURE })
-      await expect.poll(() => form.locator(`[data-test="${block}"] [data-test="picture"]`).getAttribute('src')).toMatch(/\/uploads\//)
-    }
-    await form.getByPlaceholder('请描述设计需求、要求、颜色 (225字以内)').fill('一款红色外壳的蓝牙音箱')
-    await form.getByPlaceholder('请输入网盘地址').fill('https://pan.baidu.com/s/1abc')
-    await form.getByPlaceholder('请输入网盘密码(最大6位)').fill('ab12')
+    await fillRequirement(page, form, { needDate: '30天', remark: '一款红色外壳的蓝牙音箱', disk: 'https://pan.baidu.com/s/1abc' }, async () => {
+      const picked = await page.locator('.qe-picker .van-picker-column__item--selected').filter({ visible: true }).textContent()
+      await page.locator('.qe-picker .van-picker__confirm').filter({ visible: true }).click()
+      await expect.poll(() => form.locator('[data-test="category"]').textContent()).toContain(picked?.trim() ?? '')
+    })
     await form.getByRole('button', { name: '确认发布' }).click()
 
     await page.waitForURL(/submits\/submits$/)
@@ -81,21 +89,11 @@ describe('publishing a requirement', () => {
 
     const form = page.locator('[data-page="pages/home/releaseDesign/releaseDesign"]')
     await expect.poll(() => form.locator('.qe-top-bar__title').textContent()).toBe('发布需求')
-    await form.getByPlaceholder('请输入姓名').fill('张三')
-    await form.getByPlaceholder('请输入手机号').fill('13800000001')
-    await form.locator('[data-test="category"]').click()
-    const options = page.locator('.qe-picker .van-picker-column__item').filter({ visible: true })
-    await expect.poll(() => options.allTextContents()).toEqual(['机加工', '钣金加工', '注塑加工', '3D打印'])
-    await page.locator('.qe-picker .van-picker__confirm').filter({ visible: true }).click()
-    await form.getByPlaceholder('请输入工期需求').fill('7天')
-    for (const block of ['thumb', 'detail-thumb']) {
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator(`[data-test="${block}"] [data-test="add"]`).click()])
-      await chooser.setFiles({ name: `${block}.png`, mimeType: 'image/png', buffer: PICTURE })
-      await expect.poll(() => form.locator(`[data-test="${block}"] [data-test="picture"]`).count()).toBe(1)
-    }
-    await form.getByPlaceholder('请描述设计需求、要求、颜色 (225字以内)').fill('铝合金支架CNC加工20件')
-    await form.getByPlaceholder('请输入网盘地址').fill('https://pan.baidu.com/s/2xyz')
-    await form.getByPlaceholder('请输入网盘密码(最大6位)').fill('cd34')
+    await fillRequirement(page, form, { needDate: '7天', remark: '铝合金支架CNC加工20件', disk: 'https://pan.baidu.com/s/2xyz' }, async () => {
+      const options = page.locator('.qe-picker .van-picker-column__item').filter({ visible: true })
+      await expect.poll(() => options.allTextContents()).toEqual(['机加工', '钣金加工', '注塑加工', '3D打印'])
+      await page.locator('.qe-picker .van-picker__confirm').filter({ visible: true }).click()
+    })
     await form.getByRole('button', { name: '确认发布' }).click()
 
     await page.waitForURL(/submits\/submits$/)
