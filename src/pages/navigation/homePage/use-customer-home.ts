@@ -1,6 +1,6 @@
 // The customer home's sections: each read fills its own list whenever its answer arrives.
 import { ref } from 'vue'
-import { getUnreadCounts, homeInformationList, listBanners, listDealTicker, listHomeExhibitions, type Banner, type DealTickerItem, type ExhibitionRow, type InformationRow } from '@/api/home'
+import { homeInformationList, listBanners, listDealTicker, listHomeExhibitions, type Banner, type DealTickerItem, type ExhibitionRow, type InformationRow } from '@/api/home'
 import { listIssueTypes, type CategoryRecord } from '@/api/requirement'
 import type { ApiResponse } from '@/api/types'
 import { LOGIN_PAGE_URL } from '@/config'
@@ -9,8 +9,8 @@ import { useRouter } from '@/kit/page-helpers'
 import { usePagingList } from '@/kit/paging'
 import { withQuery } from '@/kit/router'
 import { isOk, same } from '@/kit/same'
-import { $off, $on } from '@/platform/event-bus'
-import { onLoad, onShow, onUnload } from '@/platform/page-hooks'
+import { useUnreadCount } from '@/kit/unread'
+import { onLoad, onShow } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 
 export const RELEASE_DESIGN = '/pages/home/releaseDesign/releaseDesign'
@@ -48,15 +48,8 @@ export function useCustomerHome() {
   const rotation = ref<Banner[]>([])
   const notice = ref<DealTickerItem[]>([])
   const data = ref<ExhibitionRow[]>([])
-  const unreadMassage = ref(0)
+  const { unreadMassage, readUnread, listenForRead } = useUnreadCount()
   const information = usePagingList<InformationRow>({ ...homeInformationList, method: 'get', allowOnloadGetList: false })
-
-  function readUnread(): void {
-    void read(getUnreadCounts, (reply) => {
-      const all = Number(isOk(reply) ? reply.data?.all : 0)
-      unreadMassage.value = Number.isFinite(all) ? all : 0
-    })
-  }
 
   function readSections(): void {
     void read(listDealTicker, fillOrToast(notice, (list) => list))
@@ -65,7 +58,7 @@ export function useCustomerHome() {
     void read(listIssueTypes, (reply) => {
       if (isOk(reply)) fllist.value = listOf(reply.data)
     })
-    if (appGlobals.userInfo) readUnread()
+    if (appGlobals.userInfo) void readUnread()
   }
 
   /** A category tile: the design form, or the part-processing market of that category. */
@@ -88,10 +81,9 @@ export function useCustomerHome() {
 
   onLoad(() => {
     void information.pagingListToggle()
-    $on('Read', readUnread)
+    listenForRead()
   })
   onShow(readSections)
-  onUnload(() => $off('Read', readUnread))
 
   return { fllist, rotation, notice, data, unreadMassage, information, navurl, detail }
 }
