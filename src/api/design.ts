@@ -19,15 +19,7 @@ export interface DesignRow {
   [field: string]: unknown
 }
 
-/** A row of a user's exhibitions. */
-export interface ExhibitionRow {
-  expo_aid: number | string
-  expo_thumb?: string
-  expo_title?: string
-  expo_content?: string
-  expo_yueducishu?: number | string
-  [field: string]: unknown
-}
+export type { ExhibitionRow } from './home'
 
 /** The public header of one user's home pages. */
 export interface UserHomeInfo {
