@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> }
+
+async function read(key: string, fields: Record<string, string>, token: string) {
+  const mock = createMockApp()
+  const reply = await mock.app.request(`http://mock/api/m400/${key}?${new URLSearchParams(fields)}`, { headers: { 'user-token': token } })
+  return (await reply.json()) as Reply
+}
+const detail = (orderAid: string, token: string) => read('623074560c6d6', { order_aid: orderAid }, token)
+
+describe('the order detail read', () => {
+  it('answers the publisher with the chosen offer, the taker and the publisher, without the cloud-drive data', async () => {
+    const { code, data } = await detail('35', 'tok-customer')
+    expect(code).toBe(1)
+    expect(data).toMatchObject({
+      order_aid: 35, order_status: 5, user_id: 1, order_jd_uid: 2, order_jd_uname: '设计师小王', order_jd_mobile: '13800000002',
+      orderoffer_offer_date: 10, orderoffer_offer_money: '2000.00', orderoffer_update_time: '2026-12-21 15:00:00',
+      category_label: '结构设计', pid_category_label: '设计', order_thumb: 'http://mock/static/images/12.png', offer_num: 2, is_submit: 0,
+    })
+    expect(data).not.toHaveProperty('order_disk_url')
+    expect(data).not.toHaveProperty('order_disk_password')
+  })
+
+  it.each([
+    ['the taker', '38', 'tok-designer', { is_refuse: '0', is_submit: 0 }],
+    ['the applicant of the arbitration', '38', 'tok-customer', { is_submit: '1' }],
+    ['a refused bidder', '35', 'tok-both', { is_refuse: '1' }],
+  ])('tells %s its own flags', async (_, orderAid, token, flags) => {
+    const { code, data } = await detail(orderAid, token)
+    expect(code).toBe(1)
+    expect(data).toMatchObject(flags)
+  })
+
+  it.each([
+    ['an unknown order', '999', 'tok-customer', '订单不存在'],
+    ['an empty id', '', 'tok-customer', '订单不存在'],
+    ['someone who is no party of it', '35', 'tok-new', '订单不存在'],
+    ['a signed-out viewer', '35', '', '请先登录'],
+  ])('refuses %s', async (_, orderAid, token, msg) => {
+    const reply = await detail(orderAid, token)
+    expect(reply).toMatchObject({ msg, data: null })
+    expect(reply.code).not.toBe(1)
+  })
+})
+
+describe('the offers of an order', () => {
+  it('lists every offer with the designer and the publisher, one page at a time', async () => {
+    const { code, data } = await read('62308208cb4f1', { orderoffer_order_id: '35', page: '1', list_rows: '15' }, 'tok-customer')
+    expect(code).toBe(1)
+    expect(data.data).toEqual([
+      expect.objectContaining({ orderoffer_aid: 352, orderoffer_user_id: 3, user_user_nickname: '双证设计师', order_user_id: 1 }),
+      expect.objectContaining({ orderoffer_aid: 351, orderoffer_user_id: 2, user_user_nickname: '设计师小王', order_user_id: 1 }),
+    ])
+  })
+
+  it('refuses the offers of an order the viewer has no part in', async () => {
+    expect((await read('62308208cb4f1', { orderoffer_order_id: '35' }, 'tok-new')).msg).toBe('订单不存在')
+  })
+})
