@@ -1,0 +1,152 @@
+// The order actions as every order screen runs them: its confirmation, the request, the toast, the
+// events, and a reload or a step back. What differs by screen is one row of the tables below.
+import { ref } from 'vue'
+import {
+  answerVerdictAsPublisher,
+  answerVerdictAsTaker,
+  chooseDesigner,
+  confirmCompletion,
+  declareWorkDone,
+  deleteRefusedOrder,
+  type OfferRecord,
+  type VerdictAnswer,
+} from '@/api/order'
+import type { ApiResponse, Code } from '@/api/types'
+import { $emit } from '@/platform/event-bus'
+import { onUnload } from '@/platform/page-hooks'
+import { message } from '../message'
+import { useRouter } from '../page-helpers'
+import { isOk } from '../same'
+import { confirm } from '../util'
+import { answersAsPublisher } from './buttons'
+
+/** The screens that run order actions. */
+export type ActionScreen =
+  | 'customerTab'
+  | 'orderDetail'
+  | 'biddingList'
+  | 'designerTab'
+  | 'receivedList'
+  | 'designerDetail'
+  | 'arbitrationDetail'
+
+type OrderEvent = 'refreshOrder' | 'refreshOrder_user'
+
+/** What a screen does around one action. */
+interface Plan {
+  /** The question of a system dialog titled "提示"; none sends at once. */
+  question?: string
+  /** Which answers show their `msg`. */
+  toast: 'always' | 'failure' | 'never'
+  /** Emitted, in this order, on success. */
+  emits?: OrderEvent[]
+  /** On success: reload what the screen shows, or go back this many pages 300 ms later. */
+  then: 'reload' | { back: number }
+}
+
+const RELOAD: Plan = { toast: 'failure', then: 'reload' }
+const WORK_DONE_QUESTION = '是否确认制作完成'
+
+const CHOOSE: Partial<Record<ActionScreen, Plan>> = {
+  orderDetail: { toast: 'always', emits: ['refreshOrder', 'refreshOrder_user'], then: 'reload' },
+  biddingList: { toast: 'always', emits: ['refreshOrder', 'refreshOrder_user'], then: { back: 2 } },
+}
+
+const WORK_DONE: Partial<Record<ActionScreen, Plan>> = {
+  designerTab: RELOAD,
+  receivedList: { ...RELOAD, question: WORK_DONE_QUESTION },
+  orderDetail: { question: WORK_DONE_QUESTION, toast: 'failure', emits: ['refreshOrder'], then: { back: 1 } },
+  designerDetail: { toast: 'always', emits: ['refreshOrder_user', 'refreshOrder'], then: { back: 1 } },
+}
+
+const CONFIRM_DONE: Partial<Record<ActionScreen, Plan>> = {
+  customerTab: RELOAD,
+  orderDetail: { question: '是否确认完成该订单', toast: 'failure', emits: ['refreshOrder', 'refreshOrder_user'], then: { back: 1 } },
+}
+
+const DELETE_REFUSED: Partial<Record<ActionScreen, Plan>> = {
+  designerTab: RELOAD,
+  receivedList: { toast: 'never', then: 'reload' },
+}
+
+const LIST_ANSWER: Omit<Plan, 'question'> = { toast: 'always', then: 'reload' }
+const ANSWER: Partial<Record<ActionScreen, Omit<Plan, 'question'>>> = {
+  customerTab: LIST_ANSWER,
+  designerTab: LIST_ANSWER,
+  receivedList: LIST_ANSWER,
+  arbitrationDetail: { toast: 'always', emits: ['refreshOrder', 'refreshOrder_user'], then: { back: 1 } },
+}
+
+export const VERDICT_QUESTION: Record<VerdictAnswer, string> = {
+  2: '您是否确认拒绝当前订单的仲裁申请?',
+  1: '您是否确认同意当前订单的仲裁申请?',
+}
+
+/** The wait between a success and going back, so the toast is seen. */
+export const BACK_DELAY_MS = 300
+
+export interface OrderActionsOptions {
+  /** Reloads what the screen shows: a list from its first page, a detail by reading the order again. */
+  reload?: () => unknown
+}
+
+/**
+ * The order actions of one screen. One action runs at a time: a tap while one is asking or sending
+ * is ignored, because each of them moves money or changes the order. Each resolves true once the
+ * server accepted it.
+ */
+export function useOrderActions(screen: ActionScreen, options: OrderActionsOptions = {}) {
+  const busy = ref(false)
+  const router = useRouter()
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  // A page closed during the wait must not take the page below it back with it.
+  onUnload(() => clearTimeout(backTimer))
+
+  async function run(plan: Plan | undefined, send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+    if (!plan) throw new Error(`this action is not offered on ${screen}`)
+    if (busy.value) return false
+    busy.value = true
+    try {
+      if (plan.question && !(await confirm(plan.question))) return false
+      const reply = await send()
+      const done = isOk(reply)
+      if (plan.toast === 'always' || (plan.toast === 'failure' && !done)) message.info(reply.msg)
+      if (!done) return false
+      for (const event of plan.emits ?? []) $emit(event)
+      if (plan.then === 'reload') options.reload?.()
+      else {
+        const delta = plan.then.back
+        backTimer = setTimeout(() => void router.navigateBack(delta), BACK_DELAY_MS)
+      }
+      return true
+    } catch {
+      // A lost answer shows nothing and changes nothing.
+      return false
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return {
+    busy,
+    /** The publisher takes `offer` for the order `orderId` (after the screen's own popup). */
+    choose: (offer: OfferRecord, orderId: Code) => run(CHOOSE[screen], () => chooseDesigner(offer, orderId)),
+    /** The taker declares the work done. */
+    workDone: (orderSn: string) => run(WORK_DONE[screen], () => declareWorkDone(orderSn)),
+    /** The publisher confirms the declared work. */
+    confirmDone: (orderSn: string) => run(CONFIRM_DONE[screen], () => confirmCompletion(orderSn)),
+    /** A taker whose offer was refused deletes the order. */
+    deleteRefused: (orderSn: string) => run(DELETE_REFUSED[screen], () => deleteRefusedOrder(orderSn)),
+    /**
+     * Answers the verdict, as the publisher when the order's `user_id` is the viewer and as the
+     * taker otherwise; `applyId` is the card's `apply_id` or the record's `apply_info.aid`.
+     */
+    answerVerdict: (order: { user_id?: unknown }, viewerId: unknown, applyId: Code, answer: VerdictAnswer) => {
+      const plan = ANSWER[screen]
+      const asPublisher = answersAsPublisher(order, viewerId)
+      return run(plan && { ...plan, question: VERDICT_QUESTION[answer] }, () =>
+        asPublisher ? answerVerdictAsPublisher(applyId, answer) : answerVerdictAsTaker(applyId, answer),
+      )
+    },
+  }
+}
