@@ -31,7 +31,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const idsOf = (value: unknown) => (Array.isArray(value) ? value : text(value).split(',')).map(text).filter((id) => id !== '')
 
 /** The stored path of each upload id, or of an id the record already holds; undefined for a stranger. */
-function picturePaths(ctx: AuthedCtx, ids: string[], known: Map<string, string>): string[] | undefined {
+export function picturePaths(ctx: AuthedCtx, ids: string[], known: Map<string, string>): string[] | undefined {
   const names = [...ctx.state.files.keys()]
   const paths: string[] = []
   for (const id of ids) {

@@ -1,0 +1,58 @@
+// What the arbitration pages' tests share: a signed-in seed user, screen lookups, typing, picking
+// pictures, answering dialogs, and the bodies sent to a path.
+import { expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setFilePicker } from '@/platform/media'
+import { appGlobals } from '@/store/globals'
+import type { MockApi } from '../../../../tests/mock-api'
+
+export const SEED = {
+  customer: { id: 1, user_token: 'tok-customer', auth_type: 2 },
+  designer: { id: 2, user_token: 'tok-designer', auth_type: 1 },
+  both: { id: 3, user_token: 'tok-both', auth_type: 2 },
+} as const
+
+export function signIn(user: { id: number; user_token: string; auth_type: number }): void {
+  appGlobals.userInfo = { ...user }
+  appGlobals.token = user.user_token
+}
+
+export const $ = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<T>(selector)!
+export const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+
+export function typeInto(testId: string, value: string): void {
+  const input = $<HTMLInputElement>(`[data-test="${testId}"] input, [data-test="${testId}"] textarea`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+export const valueOf = (testId: string) => $<HTMLInputElement>(`[data-test="${testId}"] input, [data-test="${testId}"] textarea`).value
+
+/** Every pick answers `count` new pictures (0: the user backs out); returns how many picks ran. */
+export function pickPictures(count = 1): { picks: number } {
+  const seen = { picks: 0 }
+  let n = 0
+  setFilePicker(async () => {
+    seen.picks++
+    return Array.from({ length: count }, () => new File([new Uint8Array([n++])], `p${n}.png`, { type: 'image/png' }))
+  })
+  return seen
+}
+
+export async function tap(selector: string): Promise<void> {
+  $(selector).click()
+  await flushPromises()
+}
+
+/** Answers the dialog that the last tap opened. */
+export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> {
+  await flushPromises()
+  const visible = () => $$(`.van-dialog__${button}`).filter((item) => item.closest<HTMLElement>('.van-dialog')?.style.display !== 'none')
+  await expect.poll(() => visible().length).toBeGreaterThan(0)
+  visible()[0].click()
+  await flushPromises()
+}
+
+/** The JSON bodies of the POSTs to a path; the fields of its GETs. */
+export const postedTo = (api: MockApi, path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)))
+export const queriedAt = (api: MockApi, path: string) => api.sentTo(path).map((request) => Object.fromEntries(request.url.searchParams))
