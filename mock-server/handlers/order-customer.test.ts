@@ -28,7 +28,6 @@ const listFields = (fields: Record<string, string> = {}) => ({
   order_create_time: '', order_end_time: '', order_status: '0', order_user_id: '1', order_is_apply: '', page: '1', list_rows: '100', ...fields,
 })
 
-const ids = (reply: Reply) => reply.data.data.map((row: { order_aid: number }) => row.order_aid)
 
 describe('the stand-in customer order list', () => {
   it('lists only the acting publisher\'s orders, with the card fields the tab reads', async () => {

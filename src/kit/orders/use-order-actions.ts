@@ -88,6 +88,8 @@ export const BACK_DELAY_MS = 300
 export interface OrderActionsOptions {
   /** Reloads what the screen shows: a list from its first page, a detail by reading the order again. */
   reload?: () => unknown
+  /** Called as soon as an answer arrives, whatever its code; a lost answer never calls it. */
+  onAnswer?: () => void
 }
 
 /**
@@ -109,6 +111,7 @@ export function useOrderActions(screen: ActionScreen, options: OrderActionsOptio
     try {
       if (plan.question && !(await confirm(plan.question))) return false
       const reply = await send()
+      options.onAnswer?.()
       const done = isOk(reply)
       if (plan.toast === 'always' || (plan.toast === 'failure' && !done)) message.info(reply.msg)
       if (!done) return false
