@@ -1,6 +1,6 @@
 // What the arbitration pages' tests share: a signed-in seed user, screen lookups, typing, picking
 // pictures, answering dialogs, and the bodies sent to a path.
-import { expect } from 'vitest'
+import { afterEach, beforeEach, expect } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
@@ -56,3 +56,17 @@ export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> 
 /** The JSON bodies of the POSTs to a path; the fields of its GETs. */
 export const postedTo = (api: MockApi, path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)))
 export const queriedAt = (api: MockApi, path: string) => api.sentTo(path).map((request) => Object.fromEntries(request.url.searchParams))
+
+/**
+ * Vant's dialog is one instance for the whole file, teleported into the body; the shared teardown
+ * empties the body after each test, which would leave later dialogs drawn nowhere. Put it back.
+ */
+export function keepDialogBetweenTests(): void {
+  let kept: Element[] = []
+  afterEach(() => {
+    kept = [...document.querySelectorAll('body > .van-dialog')]
+  })
+  beforeEach(() => {
+    for (const element of kept) if (!element.isConnected) document.body.appendChild(element)
+  })
+}
