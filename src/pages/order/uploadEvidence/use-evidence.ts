@@ -1,0 +1,66 @@
+// The other party's counter-statement with up to six pictures, filed against the order's id.
+import { reactive, ref } from 'vue'
+import { postCounterStatement } from '@/api/arbitration'
+import { emptyOrderRecord, getOrder, type OrderRecord } from '@/api/order'
+import { message } from '@/kit/message'
+import { useRouter } from '@/kit/page-helpers'
+import { usePictureHelpers } from '@/kit/pictures'
+import { isOk } from '@/kit/same'
+import { $emit } from '@/platform/event-bus'
+import { previewImage } from '@/platform/media'
+import { onLoad, onUnload } from '@/platform/page-hooks'
+
+export const EVIDENCE_LIMIT = 6
+
+/** The ids as the request lists them; no picture gives an empty list rather than one empty id. */
+export function evidenceIds(ids: string): string[] {
+  return ids.split(',').filter((id) => id !== '')
+}
+
+export function useEvidence() {
+  const router = useRouter()
+  const orderAid = ref('')
+  const order = ref<OrderRecord>(emptyOrderRecord())
+  const form = reactive({ retell_remark: '', retell_material: '', retell_material_img: [] as string[] })
+  const busy = ref(false)
+  const { uploading, manyChooseImage, delImg } = usePictureHelpers(form)
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad((query) => {
+    orderAid.value = query.order_aid ?? ''
+    getOrder(orderAid.value)
+      .then((reply) => {
+        if (!isOk(reply)) return message.info(reply.msg)
+        order.value = { ...emptyOrderRecord(), ...(reply.data ?? {}) }
+      })
+      .catch(() => undefined)
+  })
+  onUnload(() => clearTimeout(backTimer))
+
+  const pictures = {
+    onAdd: () => manyChooseImage(EVIDENCE_LIMIT, 'retell_material', 'retell_material_img'),
+    onRemove: (index: number) => delImg(index, 'retell_material', 'retell_material_img'),
+    onPreview: (index: number) => void previewImage(form.retell_material_img, index),
+  }
+
+  async function submit(): Promise<void> {
+    // The form has no rules of its own; the server judges what it holds. One filing at a time.
+    if (busy.value) return
+    busy.value = true
+    try {
+      const reply = await postCounterStatement({ id: orderAid.value, retell_remark: form.retell_remark, retell_material: evidenceIds(form.retell_material) })
+      message.info(reply.msg)
+      if (!isOk(reply)) return
+      $emit('refreshOrder')
+      $emit('refreshOrder_user')
+      $emit('alterType')
+      backTimer = setTimeout(() => void router.navigateBack(1), 300)
+    } catch {
+      // no answer: the form stays as it was
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { orderAid, order, form, busy, uploading, pictures, submit }
+}
