@@ -1,19 +1,10 @@
 // The state text of a design card: the own-design list shows the order's whole road, the review list
 // only its review.
+import { OrderStatus } from '@/kit/orders/codes'
 import { same } from '@/kit/same'
 import type { DesignRow } from '@/api/design'
 
-/** `order_status` codes a design card names. */
-export const OrderStatus = {
-  Rejected: -1,
-  UnderReview: 1,
-  Bidding: 2,
-  Confirming: 3,
-  AwaitingPayment: 4,
-  InService: 5,
-  Completed: 6,
-  Arbitration: 7,
-} as const
+export { OrderStatus }
 
 type Rule = { status: number; when?: (row: DesignRow) => boolean; text: string }
 
