@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { storedUser, useJourney } from './harness'
+
+const journey = useJourney()
+const DESIGNER_ORDER = '[data-page="pages/navigation/designerOrder/designerOrder"]'
+const RECEIVED = '[data-page="pages/my/receivedOrders/receivedOrders"]'
+
+describe('the taker order lists', () => {
+  it('a signed-in designer opens the order tab, switches status tabs and reaches the deposit through the agreement', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 1, USER_INFO: storedUser(2, 'tok-designer', { auth_type: 1, user_certified: -1, design_certified: 1 }) })
+    await page.waitForURL(/designerHome\/designerHome$/)
+    await page.locator('.tab-bar__item[data-index="4"]').click()
+    await page.waitForURL(/designerOrder\/designerOrder$/)
+
+    const tab = page.locator(DESIGNER_ORDER)
+    const cards = tab.locator('[data-test="order-card"]')
+    const states = () => tab.locator('[data-test="state"]').allTextContents()
+    await expect.poll(() => cards.count()).toBe(9)
+    expect(await tab.getByText('去登录').count()).toBe(0)
+
+    await tab.locator('.yarro-tabs__item', { hasText: '仲裁' }).click()
+    await expect.poll(states).toEqual(['仲裁已完成', '仲裁待确认', '上传资料中', '平台审核中'])
+
+    await tab.locator('.yarro-tabs__item', { hasText: '待付款' }).click()
+    await expect.poll(states).toEqual(['待付款'])
+    await cards.first().getByRole('button', { name: '付押金' }).click()
+    const dialog = page.locator('[data-test="agreement-dialog"]').filter({ visible: true })
+    await expect.poll(() => dialog.textContent()).toContain('保密协议（接单方）')
+    await dialog.locator('[data-test="agreement-agree"]').click()
+    await page.waitForURL(/paysDeposit\/paysDeposit$/)
+  })
+
+  it('a customer\'s "已完成" shortcut on the account tab opens the received orders on that tab', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('.tab-bar__item[data-index="2"]').click()
+    await page.getByRole('button', { name: '已完成' }).click()
+    await page.waitForURL(/receivedOrders\/receivedOrders$/)
+
+    const list = page.locator(RECEIVED)
+    await expect.poll(() => list.locator('.yarro-tabs__item--active').textContent()).toBe('已完成')
+    const card = list.locator('[data-test="order-card"]')
+    await expect.poll(() => card.locator('[data-test="state"]').allTextContents()).toEqual(['已完成'])
+    expect(await card.locator('footer button').allTextContents()).toEqual(['申请仲裁', '查看详情', '操作记录'].map((text) => expect.stringContaining(text)))
+
+    await list.locator('.yarro-tabs__item', { hasText: '全部' }).click()
+    await expect.poll(() => card.count()).toBe(4)
+    await card.filter({ hasText: '加工需求55' }).getByRole('button', { name: '查看详情' }).click()
+    await page.waitForURL(/receivedOrderDetails\/orderDetails$/)
+  })
+})
