@@ -113,6 +113,16 @@ describe('the customer order tab, signed in', () => {
     expect(await opened()).toBe(url)
   })
 
+  it('opens nothing from the card\'s order-number line', async () => {
+    useMockApi()
+    signIn()
+    answerWith(LIST, pageReply([row({})]))
+    await mountPage(UserOrder, TAB)
+    await click(document.querySelector('.taker-card__head'))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(topPage()?.path).toBe(TAB)
+  })
+
   it('shows the agreement on "去支付" and opens the order payment on "同意"', async () => {
     useMockApi()
     signIn()
