@@ -39,6 +39,7 @@ describe('the stand-in customer order list', () => {
     const arbitration = reply.data.data.find((row: { order_aid: number }) => row.order_aid === 38)
     expect(arbitration).toMatchObject({ category_label: '结构设计', pid_category_label: '设计', is_submit: '1', apply_id: 1, order_is_apply: 1 })
     expect(reply.data.data.find((row: { order_aid: number }) => row.order_aid === 40)).toMatchObject({ is_submit: 0 })
+    expect(reply.data.data.some((row: Record<string, unknown>) => 'order_disk_url' in row || 'order_disk_password' in row)).toBe(false)
   })
 
   it.each([

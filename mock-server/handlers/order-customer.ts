@@ -21,8 +21,10 @@ function now(): string {
 
 /** A card row of the customer list as `viewerId` sees it. */
 export function customerRowOf(ctx: Ctx, row: MockRequirement, viewerId: unknown) {
+  // A list row carries no cloud-drive data: that is read with the requirement alone.
+  const { order_disk_url: _url, order_disk_password: _password, ...order } = row
   return {
-    ...row,
+    ...order,
     ...categoryTexts(ctx.state, row),
     order_thumb: pictureAddress(ctx, row.order_thumb),
     user_id: row.order_user_id,

@@ -5,7 +5,7 @@ import { useMockApi, type MockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
 import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
-import { topPage } from '@/platform/page-stack'
+import { runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import UserOrder from './userOrder.vue'
 
@@ -74,6 +74,20 @@ describe('the customer order tab, signed in', () => {
     expect(cardTexts().map((text) => text.match(/(平台审核中|上传资料中|仲裁待确认|仲裁已完成)/)?.[1])).toEqual(
       expect.arrayContaining(['平台审核中', '仲裁待确认', '仲裁已完成']),
     )
+  })
+
+  it('adds the next page at the bottom, and keeps the cards shown when that load is refused', async () => {
+    const api = useMockApi()
+    signIn()
+    const { page } = await mountPage(UserOrder, TAB)
+    runHooks(page, 'reachBottom')
+    await expect.poll(() => cardTexts().length).toBe(20)
+    expect(lastList(api).page).toBe('2')
+    answerWith(LIST, { code: 0, msg: '列表暂不可用', data: null })
+    runHooks(page, 'reachBottom')
+    await expect.poll(screenText).toContain('列表暂不可用')
+    expect(lastList(api).page).toBe('3')
+    expect(cardTexts()).toHaveLength(20)
   })
 
   it('asks for the designer\'s agreement when the app launched as a designer', async () => {
