@@ -25,6 +25,13 @@ describe('the order detail read', () => {
   })
 
   it.each([
+    ['a design requirement by the designer\'s nickname', '36', '双证设计师'],
+    ['a part-processing job by the company name', '54', '墨柘科技'],
+  ])('names the taker of %s', async (_, orderAid, name) => {
+    expect((await detail(orderAid, 'tok-both')).data.order_jd_uname).toBe(name)
+  })
+
+  it.each([
     ['the taker', '38', 'tok-designer', { is_refuse: '0', is_submit: 0 }],
     ['the applicant of the arbitration', '38', 'tok-customer', { is_submit: '1' }],
     ['a refused bidder', '35', 'tok-both', { is_refuse: '1' }],

@@ -2,7 +2,7 @@
 // its taker and those who quoted for it. The detail never carries the cloud-drive data; the taker
 // reads that through the requirement read once the deposit is paid.
 import { authed, fail, handle, ok, paginate, same, type Ctx } from '../registry'
-import { categoryTexts, chosenOffer, findRequirement, offersOf, type MockOffer, type MockRequirement } from '../market-data'
+import { categoryTexts, chosenOffer, findRequirement, isDesignRequirement, offersOf, type MockOffer, type MockRequirement } from '../market-data'
 import { pictureAddress } from './home'
 import type { MockUser } from '../fixtures'
 
@@ -10,6 +10,9 @@ export const NO_SUCH_ORDER = '订单不存在'
 
 const userOf = (ctx: Ctx, id: unknown) => ctx.state.users.find((user) => same(user.id, id))
 const nameOf = (user: MockUser | undefined) => (user ? user.enterprise_name || user.user_nickname : '')
+// Designers take design requirements under their nickname; customers take jobs as their company.
+const takerNameOf = (ctx: Ctx, row: MockRequirement, user: MockUser | undefined) =>
+  user && isDesignRequirement(ctx.state, row) ? user.user_nickname || user.enterprise_name : nameOf(user)
 const isTaker = (row: MockRequirement, userId: unknown) => row.order_jd_uid !== '' && same(row.order_jd_uid, userId)
 const ownOffer = (ctx: Ctx, row: MockRequirement, userId: unknown) =>
   offersOf(ctx.state, row.order_aid).find((offer) => same(offer.orderoffer_user_id, userId))
@@ -35,7 +38,7 @@ export function orderDetailOf(ctx: Ctx, row: MockRequirement, viewer: MockUser) 
     orderoffer_user_id: offer?.orderoffer_user_id ?? '',
     orderoffer_create_time: offer?.orderoffer_create_time ?? '',
     orderoffer_update_time: offer?.orderoffer_update_time ?? '',
-    order_jd_uname: nameOf(taker),
+    order_jd_uname: takerNameOf(ctx, row, taker),
     order_jd_head_img: taker ? pictureAddress(ctx, taker.design_head_img || taker.head_img) : '',
     order_jd_mobile: taker?.mobile ?? '',
     user_id: order_user_id,
