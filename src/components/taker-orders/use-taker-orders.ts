@@ -19,13 +19,14 @@ export const TAKER_ORDER_TABS = [
 ]
 
 /** The taker list; its fields are read at each request. */
-export function useTakerList(fields: () => Fields, presetEmpty = false) {
+export function useTakerList(fields: () => Fields, options: { presetEmpty?: boolean; pullDownReloads?: boolean } = {}) {
   return usePagingList<OrderListRow>({
     api: () => takerOrdersApi,
     method: 'get',
     postData: fields,
     allowOnloadGetList: false,
-    pagingListNoListData: presetEmpty,
+    pagingListNoListData: options.presetEmpty ?? false,
+    pullDownReloads: options.pullDownReloads ?? true,
   })
 }
 

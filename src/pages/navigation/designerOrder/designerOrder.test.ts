@@ -5,6 +5,7 @@ import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
 import { showModal, showToast } from '@/platform/feedback'
 import { $emit } from '@/platform/event-bus'
+import { runHooks } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import {
   AGREEMENT, DELETE, LIST, PUBLISHER_ANSWER, TAKER_ANSWER, WORK_DONE,
@@ -67,6 +68,24 @@ describe('the designer order tab', () => {
     expect(queryOf(api.sentTo(LIST)[0])).toMatchObject({ order_jd_uid: '3', order_status: '7' })
     // The row's publisher is now the viewer: the publisher's answer pair is offered.
     expect(buttonsOf(cards()[0])).toEqual(['查看详情', '操作记录', '上传证据', '拒绝', '同意'])
+  })
+
+  it('a pull-down reloads the first page for a signed-in user, asks nothing signed out, and ends the indicator either way', async () => {
+    const api = useMockApi()
+    const { page } = await mountPage(DesignerOrder, PATH)
+    page.refreshing.value = true
+    runHooks(page, 'pullDown')
+    await flushPromises()
+    expect(api.sentTo(LIST)).toHaveLength(0)
+    expect(page.refreshing.value).toBe(false)
+    signIn()
+    $emit('refreshOrder')
+    await flushPromises()
+    page.refreshing.value = true
+    runHooks(page, 'pullDown')
+    await flushPromises()
+    expect(api.sentTo(LIST).map((request) => queryOf(request).page)).toEqual(['1', '1'])
+    expect(page.refreshing.value).toBe(false)
   })
 
   it('"去登录" opens the sign-in page', async () => {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { designerOrderFields } from '@/api/order-lists-taker'
 import { ALL_ORDERS } from '@/kit/orders'
 import { $on } from '@/platform/event-bus'
-import { onLoad } from '@/platform/page-hooks'
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 import { useTakerList } from '@/components/taker-orders/use-taker-orders'
 
@@ -15,8 +15,15 @@ export function useDesignerOrders() {
   const viewerId = ref<string | number>('')
   const showSignIn = ref(false)
   // The id is read at each request: a sign-in between loads is sent at once.
-  const list = useTakerList(() => designerOrderFields(signedInId(), orderStatus.value), true)
+  const list = useTakerList(() => designerOrderFields(signedInId(), orderStatus.value), { presetEmpty: true, pullDownReloads: false })
   const reload = () => void list.pagingListToggle()
+  const page = useCurrentPage()
+
+  // A pull-down reloads the list for a signed-in user; signed out there is nothing to ask for.
+  onPullDownRefresh(async () => {
+    if (signedInId() !== '') await list.pagingListToggle()
+    stopPullDownRefresh(page)
+  })
 
   onLoad(() => {
     viewerId.value = signedInId()
