@@ -31,6 +31,20 @@ describe('the taker order lists', () => {
     await page.waitForURL(/paysDeposit\/paysDeposit$/)
   })
 
+  it('a designer declares the work done from the "服务中" tab and the card then awaits the customer\'s confirmation', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 1, USER_INFO: storedUser(2, 'tok-designer', { auth_type: 1, user_certified: -1, design_certified: 1 }) })
+    await page.waitForURL(/designerHome\/designerHome$/)
+    await page.locator('.tab-bar__item[data-index="4"]').click()
+    const tab = page.locator(DESIGNER_ORDER)
+    await tab.locator('.yarro-tabs__item', { hasText: '服务中' }).click()
+    const card = tab.locator('[data-test="order-card"]').filter({ hasText: '设计需求35' })
+    await expect.poll(() => card.locator('[data-test="state"]').textContent()).toBe('服务中')
+    await card.getByRole('button', { name: '确认完成' }).click()
+    await expect.poll(() => card.locator('[data-test="state"]').textContent()).toBe('服务中(待确认)')
+    expect(await card.getByRole('button', { name: '确认完成' }).count()).toBe(0)
+  })
+
   it('a customer\'s "已完成" shortcut on the account tab opens the received orders on that tab', async () => {
     const { page } = journey
     await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
