@@ -30,8 +30,10 @@ async function upload(mock: Mock, token: string): Promise<number> {
   return ((await reply.json()) as { data: { id: number } }).data.id
 }
 
-const step = (mock: Mock, body: Record<string, unknown>) =>
-  mock.app.request('http://mock/__mock/arbitration', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((reply) => reply.json())
+async function step(mock: Mock, body: Record<string, unknown>) {
+  const reply = await mock.app.request('http://mock/__mock/arbitration', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return reply.json()
+}
 
 // Seed: 35 in service (publisher 1, taker 2); 38 at review (applicant 1); 39 at material (publisher 1, applicant taker 3).
 describe('the stand-in arbitration', () => {
