@@ -90,4 +90,27 @@ describe('arbitration', () => {
     await expect.poll(() => detail.locator('[data-test="counter-statement"]').textContent()).toContain('终稿已按期交付，见截图')
     await expect.poll(() => detail.locator('[data-test="counter-statement"] img').count()).toBe(1)
   })
+
+  it('a designer adds an entry with a picture to an order\'s operation log and sees it on top of the log', async () => {
+    const { page } = journey
+    await openDesignerOrders(journey)
+    await cardOf(page, '设计需求35').getByRole('button', { name: '操作记录' }).click()
+    await page.waitForURL(/OpRecord\/index$/)
+    const log = page.locator('[data-page="pages/order/OpRecord/index"]')
+    await expect.poll(() => log.locator('[data-test="entry"]').count()).toBe(2)
+    await page.locator('.system-bar__button').filter({ visible: true }).click()
+
+    await page.waitForURL(/SubRecord\/index$/)
+    const form = page.locator('[data-page="pages/order/SubRecord/index"]')
+    await form.getByPlaceholder('订单操作备注(200字以内)').fill('终稿已上传，请验收')
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('[data-test="add"]').click()])
+    await chooser.setFiles({ name: 'final.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect.poll(() => form.locator('[data-test="picture"]').count()).toBe(1)
+    await form.getByRole('button', { name: '提交' }).click()
+
+    await page.waitForURL(/OpRecord\/index$/)
+    await expect.poll(() => log.locator('[data-test="entry"]').count()).toBe(3)
+    await expect.poll(() => log.locator('[data-test="entry"]').first().textContent()).toContain('终稿已上传，请验收')
+    await expect.poll(() => log.locator('[data-test="entry"]').first().locator('[data-test="picture"]').count()).toBe(1)
+  })
 })
