@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { findRequirement } from '../../../../mock-server/market-data'
 import { answerWith, okReply } from '../../../../tests/answer-with'
 import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
 import { emptyOrderRecord } from '@/api/order'
-import { $emit, $on } from '@/platform/event-bus'
+import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from '../orderDetails/detail-test-kit'
 import DesignerBidding from './designerBidding.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -21,22 +21,11 @@ const PATH = 'pages/order/designerBidding/designerBidding'
 const DETAIL = '/m400/623074560c6d6'
 const AGREEMENT = '/m400/5d63befcb25d9'
 const WORK_DONE = '/m400/62386aae83590'
-const Blank = defineComponent({ render: () => h('div') })
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
-const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
-const barTexts = () => [...document.querySelectorAll('[data-test="bar"] button')].map((button) => button.textContent?.trim())
 const offerLabels = () => [...document.querySelectorAll('[data-test="offer-block"] [data-test^="row-"]')].map((row) => row.getAttribute('data-test')?.slice(4))
-
-function signIn() {
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
-}
 
 async function openWith(fields: Record<string, unknown>) {
   const api = useMockApi()
-  signIn()
+  signIn(2, 'tok-designer')
   answerWith(DETAIL, okReply({ ...emptyOrderRecord(), order_aid: 9, order_order_sn: 'MZ9', order_deposit: '100', orderoffer_offer_money: '2000', ...fields }))
   await mountPage(DesignerBidding, PATH, { order_aid: '9' })
   return api
@@ -45,7 +34,7 @@ async function openWith(fields: Record<string, unknown>) {
 describe('the designer order detail', () => {
   it('shows an order awaiting the deposit: status, publisher, offer with deposit, and the two buttons', async () => {
     const api = useMockApi()
-    signIn()
+    signIn(2, 'tok-designer')
     appGlobals.identity = 2
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
     expect(queryOf(api.sentTo(DETAIL)[0])).toEqual({ order_aid: '34' })
@@ -61,7 +50,7 @@ describe('the designer order detail', () => {
 
   it('opens the requirement view only once the deposit is paid, which "noticeDel" brings in', async () => {
     const api = useMockApi()
-    signIn()
+    signIn(2, 'tok-designer')
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
     $('[data-test="requirement"]')!.click()
     await flushPromises()
@@ -77,7 +66,7 @@ describe('the designer order detail', () => {
 
   it('"付押金" shows the agreement of the launch role and "同意" opens the deposit page', async () => {
     useMockApi()
-    signIn()
+    signIn(2, 'tok-designer')
     appGlobals.identity = 1
     answerWith(AGREEMENT, okReply({ content: '<p>设计师保密条款</p>' }))
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
@@ -124,10 +113,8 @@ describe('the designer order detail', () => {
 
   it('"确认完成" declares the work done without a dialog, tells both order lists and goes back', async () => {
     const api = useMockApi()
-    signIn()
-    const heard: string[] = []
-    $on('refreshOrder', () => heard.push('refreshOrder'))
-    $on('refreshOrder_user', () => heard.push('refreshOrder_user'))
+    signIn(2, 'tok-designer')
+    const heard = heardOrderEvents()
     await mountPage(Blank, 'pages/navigation/designerOrder/designerOrder')
     await mountPage(DesignerBidding, PATH, { order_aid: '35' })
     vi.mocked(showModal).mockClear()
@@ -142,7 +129,7 @@ describe('the designer order detail', () => {
 
   it('a refused read toasts its message and shows no status, offer block or button', async () => {
     const api = useMockApi()
-    signIn()
+    signIn(2, 'tok-designer')
     await mountPage(DesignerBidding, PATH, {})
     expect(queryOf(api.sentTo(DETAIL)[0])).toEqual({ order_aid: '' })
     expect(screenText()).toContain('订单不存在')

@@ -1,17 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { answerWith, okReply, pageReply } from '../../../../tests/answer-with'
 import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
 import { emptyOrderRecord } from '@/api/order'
-import { $emit, $on } from '@/platform/event-bus'
+import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { navigateBack, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from './detail-test-kit'
 import OrderDetails from './orderDetails.vue'
-
-const Blank = defineComponent({ render: () => h('div') })
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -25,16 +23,6 @@ const AGREEMENT = '/m400/5d63befcb25d9'
 const CHOOSE = '/m400/6230862f7bb51'
 const CONFIRM = '/m400/623994a548058'
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
-const click = (selector: string) => $(selector)!.click()
-const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
-const barTexts = () => [...document.querySelectorAll('[data-test="bar"] button')].map((button) => button.textContent?.trim())
-
-function signIn(id = 1, token = 'tok-customer') {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 function order(overrides: Record<string, unknown> = {}) {
   return {
@@ -50,7 +38,7 @@ function order(overrides: Record<string, unknown> = {}) {
 
 async function openWith(record: Record<string, unknown>, query: Record<string, string> = { order_aid: '9', type: '1' }) {
   const api = useMockApi()
-  signIn()
+  signIn(1, 'tok-customer')
   answerWith(DETAIL, okReply(record))
   answerWith(OFFERS, pageReply([]))
   await mountPage(OrderDetails, PATH, query)
@@ -60,7 +48,7 @@ async function openWith(record: Record<string, unknown>, query: Record<string, s
 describe('the customer-entry order detail', () => {
   it('reads the order, then its offers, then the agreement, and shows an order open for bidding with its offers', async () => {
     const api = useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     await mountPage(OrderDetails, PATH, { order_aid: '1', type: '1' })
     const order = api.sent.findIndex((request) => request.url.pathname.endsWith(DETAIL))
     const offers = api.sent.findIndex((request) => request.url.pathname.endsWith(OFFERS))
@@ -91,15 +79,13 @@ describe('the customer-entry order detail', () => {
 
   it('chooses a designer after "确定" and stays, showing the chosen designer after the reload', async () => {
     const api = useMockApi()
-    signIn()
-    const heard: string[] = []
-    $on('refreshOrder', () => heard.push('refreshOrder'))
-    $on('refreshOrder_user', () => heard.push('refreshOrder_user'))
+    signIn(1, 'tok-customer')
+    const heard = heardOrderEvents()
     await mountPage(OrderDetails, PATH, { order_aid: '1', type: '1' })
-    click('[data-test="choose"]')
+    $('[data-test="choose"]')!.click()
     await flushPromises()
     expect(screenText()).toContain('确认该设计师接单吗？')
-    click('[data-test="choose-ok"]')
+    $('[data-test="choose-ok"]')!.click()
     await flushPromises()
     await expect.poll(() => $('[data-test="chosen"]')).not.toBeNull()
     expect(bodyOf(api.sentTo(CHOOSE)[0])).toEqual({
@@ -116,11 +102,11 @@ describe('the customer-entry order detail', () => {
 
   it('"取消" in the choose popup sends nothing', async () => {
     const api = useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     await mountPage(OrderDetails, PATH, { order_aid: '1', type: '1' })
-    click('[data-test="choose"]')
+    $('[data-test="choose"]')!.click()
     await flushPromises()
-    click('[data-test="choose-cancel"]')
+    $('[data-test="choose-cancel"]')!.click()
     await flushPromises()
     expect(api.sentTo(CHOOSE)).toHaveLength(0)
   })
@@ -174,30 +160,28 @@ describe('the customer-entry order detail', () => {
 
   it('"去支付" shows the agreement and "同意" opens the order payment', async () => {
     useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     appGlobals.identity = 1
     answerWith(DETAIL, okReply(order()))
     answerWith(OFFERS, pageReply([]))
     answerWith(AGREEMENT, okReply({ content: '<p>保密条款一</p>' }))
     await mountPage(OrderDetails, PATH, { order_aid: '9', type: '1' })
-    click('[data-test="bar-pay"]')
+    $('[data-test="bar-pay"]')!.click()
     await flushPromises()
     expect(screenText()).toContain('保密条款一')
-    click('[data-test="agreement-agree"]')
+    $('[data-test="agreement-agree"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paymentOrder/paymentOrder')
     expect(topPage()?.query).toEqual({ orderId: '9', type: '1' })
   })
 
   it('"确认完成" asks, confirms, tells both order lists and goes back', async () => {
     const api = useMockApi()
-    signIn()
-    const heard: string[] = []
-    $on('refreshOrder', () => heard.push('refreshOrder'))
-    $on('refreshOrder_user', () => heard.push('refreshOrder_user'))
+    signIn(1, 'tok-customer')
+    const heard = heardOrderEvents()
     await mountPage(Blank, 'pages/navigation/userOrder/userOrder')
     await mountPage(OrderDetails, PATH, { order_aid: '36', type: '1' })
     expect(barTexts()).toEqual(['申请仲裁', '确认完成'])
-    click('[data-test="bar-confirmDone"]')
+    $('[data-test="bar-confirmDone"]')!.click()
     await flushPromises()
     expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '是否确认完成该订单' }))
     expect(bodyOf(api.sentTo(CONFIRM)[0])).toEqual({ order_sn: expect.stringMatching(/^MZ/) })
@@ -207,21 +191,21 @@ describe('the customer-entry order detail', () => {
 
   it('"申请仲裁" opens the arbitration application for the order', async () => {
     await openWith(order())
-    click('[data-test="bar-arbitrate"]')
+    $('[data-test="bar-arbitrate"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/arbitration/arbitration')
     expect(topPage()?.query).toEqual({ order_id: '9' })
   })
 
   it('"更多" opens the bidding designers list with the number of offers', async () => {
     await openWith(order({ order_status: 2 }))
-    click('[data-test="more"]')
+    $('[data-test="more"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/biddingDesigner/biddingDesigner')
     expect(topPage()?.query).toEqual({ orderoffer_order_id: '9', nums: '2' })
   })
 
   it('reads the order again on "noticeDel" while open, and not once closed', async () => {
     const api = useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     await mountPage(Blank, 'pages/navigation/userOrder/userOrder')
     await mountPage(OrderDetails, PATH, { order_aid: '34', type: '1' })
     $emit('noticeDel')
@@ -235,7 +219,7 @@ describe('the customer-entry order detail', () => {
 
   it('opened without an id sends the read with an empty one and toasts the refusal', async () => {
     const api = useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     await mountPage(OrderDetails, PATH, {})
     expect(queryOf(api.sentTo(DETAIL)[0])).toEqual({ order_aid: '' })
     expect(screenText()).toContain('订单不存在')

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { answerWith, okReply } from '../../../../tests/answer-with'
 import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
 import { emptyOrderRecord } from '@/api/order'
-import { $on } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, signIn } from '../orderDetails/detail-test-kit'
 import ReceivedOrderDetails from './orderDetails.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -21,22 +19,12 @@ const DETAIL = '/m400/623074560c6d6'
 const OFFERS = '/m400/62308208cb4f1'
 const AGREEMENT = '/m400/5d63befcb25d9'
 const WORK_DONE = '/m400/62386aae83590'
-const Blank = defineComponent({ render: () => h('div') })
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
-const barTexts = () => [...document.querySelectorAll('[data-test="bar"] button')].map((button) => button.textContent?.trim())
 const bidTexts = () => [...document.querySelectorAll('.info-block')][0].querySelectorAll('[data-test^="row-"]')
-
-function signIn() {
-  appGlobals.userInfo = { id: 1, user_token: 'tok-customer' }
-  appGlobals.token = 'tok-customer'
-}
 
 describe('the received-orders order detail', () => {
   it("shows the publisher, the requirement, the taker's own offer and deposit, and offers the deposit", async () => {
     const api = useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '53', type: '3' })
     expect(api.sentTo(OFFERS)).toHaveLength(0)
     expect(bodyOf(api.sentTo(AGREEMENT)[0])).toEqual({ category_id: 5 })
@@ -53,7 +41,7 @@ describe('the received-orders order detail', () => {
     ['a missing value', undefined],
   ])('leaves out a "竞价价格" row whose value is %s', async (_, value) => {
     useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     const record: Record<string, unknown> = { ...emptyOrderRecord(), order_status: 4, orderoffer_create_time: '2026-12-21', orderoffer_offer_date: value, orderoffer_offer_money: '0.00', order_deposit: value }
     if (value === undefined) delete record.orderoffer_offer_date
     answerWith(DETAIL, okReply(record))
@@ -63,7 +51,7 @@ describe('the received-orders order detail', () => {
 
   it('"付押金" shows the agreement and "同意" opens the deposit payment', async () => {
     useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     answerWith(AGREEMENT, okReply({ content: '<p>保密条款五</p>' }))
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '53', type: '3' })
     $('[data-test="bar-deposit"]')!.click()
@@ -76,10 +64,8 @@ describe('the received-orders order detail', () => {
 
   it('"确认制作完成" asks, declares the work done, tells the taker lists only and goes back', async () => {
     const api = useMockApi()
-    signIn()
-    const heard: string[] = []
-    $on('refreshOrder', () => heard.push('refreshOrder'))
-    $on('refreshOrder_user', () => heard.push('refreshOrder_user'))
+    signIn(1, 'tok-customer')
+    const heard = heardOrderEvents()
     await mountPage(Blank, 'pages/navigation/mys/mys')
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '54', type: '3' })
     expect(barTexts()).toEqual(['申请仲裁', '确认制作完成'])
@@ -93,7 +79,7 @@ describe('the received-orders order detail', () => {
 
   it('a refused declaration is toasted and the page stays', async () => {
     useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     answerWith(WORK_DONE, { code: 0, msg: '订单状态已变化', data: null })
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '54', type: '3' })
     $('[data-test="bar-workDone"]')!.click()
@@ -105,7 +91,7 @@ describe('the received-orders order detail', () => {
 
   it('never offers "确认完成", even once the work is declared done', async () => {
     useMockApi()
-    signIn()
+    signIn(1, 'tok-customer')
     answerWith(DETAIL, okReply({ ...emptyOrderRecord(), order_status: 5, order_is_complete: '1', is_submit: 0, user_id: 1 }))
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '9', type: '3' })
     expect($('[data-test="status-text"]')?.textContent).toBe('服务中(待确认)')

@@ -1,0 +1,26 @@
+// What the order detail pages' tests share: queries of the screen and of what was sent, a signed-in
+// viewer, a blank page to go back to, and the order events heard.
+import { defineComponent, h } from 'vue'
+import { $on } from '@/platform/event-bus'
+import { appGlobals } from '@/store/globals'
+
+export const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+export const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
+export const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
+export const barTexts = () => [...document.querySelectorAll('[data-test="bar"] button')].map((button) => button.textContent?.trim())
+
+/** A page below the detail, for the step back. */
+export const Blank = defineComponent({ render: () => h('div') })
+
+export function signIn(id: number, token: string): void {
+  appGlobals.userInfo = { id, user_token: token }
+  appGlobals.token = token
+}
+
+/** The order events in the order they are emitted from now on. */
+export function heardOrderEvents(): string[] {
+  const heard: string[] = []
+  $on('refreshOrder', () => heard.push('refreshOrder'))
+  $on('refreshOrder_user', () => heard.push('refreshOrder_user'))
+  return heard
+}
