@@ -6,7 +6,7 @@ import { mountPage, screenText } from '../../../../tests/page'
 import { emptyOrderRecord } from '@/api/order'
 import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
-import { navigateBack, topPage } from '@/platform/page-stack'
+import { navigateBack, runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from './detail-test-kit'
 import OrderDetails from './orderDetails.vue'
@@ -98,6 +98,20 @@ describe('the customer-entry order detail', () => {
     expect($('[data-test="status-text"]')?.textContent).toBe('待付款')
     expect($('[data-test="offers"]')).toBeNull()
     expect(topPage()?.path).toBe(PATH)
+  })
+
+  it('loads the next page of offers on reaching the bottom', async () => {
+    const api = useMockApi()
+    signIn(1, 'tok-customer')
+    const offer = (id: number) => ({ orderoffer_aid: id, orderoffer_user_id: 3, user_user_nickname: `设计师${id}`, user_head_img: '', orderoffer_offer_date: 5, orderoffer_offer_money: '100', orderoffer_create_time: '', order_user_id: 1 })
+    answerWith(DETAIL, okReply(order({ order_status: 2, offer_num: 16 })))
+    answerWith(OFFERS, (url) => (url.searchParams.get('page') === '1' ? pageReply(Array.from({ length: 15 }, (_, i) => offer(i + 1)), 1, 2) : pageReply([offer(16)], 2, 2)))
+    const { page } = await mountPage(OrderDetails, PATH, { order_aid: '9', type: '1' })
+    expect(document.querySelectorAll('[data-test="offer"]')).toHaveLength(15)
+    runHooks(page, 'reachBottom')
+    await flushPromises()
+    expect(api.sentTo(OFFERS).map((request) => queryOf(request).page)).toEqual(['1', '2'])
+    expect(document.querySelectorAll('[data-test="offer"]')).toHaveLength(16)
   })
 
   it('"取消" in the choose popup sends nothing', async () => {
