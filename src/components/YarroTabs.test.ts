@@ -150,17 +150,24 @@ describe('yarro-tabs', () => {
     expect(wrapper.get('.yarro-tabs__line').attributes('style')).toContain('width: calc(40 * var(--rpx')
   })
 
-  it('built while its page is hidden (tabs of width 0), still draws the underline, and a tap centres it under the tab', async () => {
-    const wrapper = mount(YarroTabs, { props: { list: statuses, activeType: '', query: { lineWidth: '50' } }, attachTo: document.body })
-    wrapper.findAll('.yarro-tabs__item').forEach((item) => item.element.setAttribute('data-w', '0'))
+  it('built while its page is hidden (tabs of width 0), draws the underline under the tab once shown, and after a tap', async () => {
+    const wrapper = mount(YarroTabs, { props: { list: statuses, activeType: '2', query: { lineWidth: '50' } }, attachTo: document.body })
+    const items = () => wrapper.findAll('.yarro-tabs__item')
+    items().forEach((item) => item.element.setAttribute('data-w', '0'))
     await wrapper.setProps({ list: [...statuses] })
     await flushPromises()
+    // Shown before the underline is placed: the tabs have their widths now.
+    items().forEach((item) => item.element.removeAttribute('data-w'))
     vi.advanceTimersByTime(200)
     await flushPromises()
     expect(wrapper.get('.yarro-tabs__line').attributes('style')).toContain('width: calc(50 * var(--rpx')
-    // Shown now: the tabs have their widths, the stored measures are still 0.
-    wrapper.findAll('.yarro-tabs__item').forEach((item) => item.element.removeAttribute('data-w'))
-    await wrapper.findAll('.yarro-tabs__item')[2].trigger('click')
+    expect(wrapper.get('.yarro-tabs__line').attributes('style')).toContain(`translateX(calc(${160 + 80 - 25} * var(--rpx`)
+    items().forEach((item) => item.element.setAttribute('data-w', '0'))
+    await wrapper.setProps({ list: [...statuses] })
+    await flushPromises()
+    vi.advanceTimersByTime(200)
+    items().forEach((item) => item.element.removeAttribute('data-w'))
+    await items()[2].trigger('click')
     await flushPromises()
     expect(wrapper.get('.yarro-tabs__line').attributes('style')).toContain(`translateX(calc(${320 + (160 - 50) / 2} * var(--rpx`)
   })
