@@ -2,6 +2,7 @@
 // pictures, answering dialogs, and the bodies sent to a path.
 import { afterEach, beforeEach, expect } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { $off, $on, type AppEventName } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 import type { MockApi } from '../../../../tests/mock-api'
@@ -69,4 +70,18 @@ export function keepDialogBetweenTests(): void {
   beforeEach(() => {
     for (const element of kept) if (!element.isConnected) document.body.appendChild(element)
   })
+}
+
+/** The named events heard during each test of the file, in order. */
+export function hearEvents(...names: AppEventName[]): string[] {
+  const heard: string[] = []
+  const handlers = names.map((name) => [name, () => heard.push(name)] as const)
+  beforeEach(() => {
+    heard.length = 0
+    for (const [name, handler] of handlers) $on(name, handler)
+  })
+  afterEach(() => {
+    for (const [name, handler] of handlers) $off(name, handler)
+  })
+  return heard
 }

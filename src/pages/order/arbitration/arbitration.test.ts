@@ -3,10 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { useMockApi, type MockApi } from '../../../../tests/mock-api'
 import { answerWith } from '../../../../tests/answer-with'
 import { mountPage, screenText } from '../../../../tests/page'
-import { $off, $on } from '@/platform/event-bus'
 import { switchTab, topPage } from '@/platform/page-stack'
 import { findRequirement } from '../../../../mock-server/market-data'
-import { $, $$, SEED, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from './arbitration-test-kit'
+import { $, $$, SEED, hearEvents, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from './arbitration-test-kit'
 import { firstArbitrationFailure, orderTabFor, type ArbitrationForm } from './use-arbitration-form'
 import Arbitration from './arbitration.vue'
 
@@ -16,19 +15,12 @@ const MODIFY = '/m400/623185f921ba7'
 const TYPES = '/m400/62314abd58fde'
 
 let api: MockApi
-const heard: string[] = []
-const onRefresh = () => heard.push('refreshOrder')
-const onRefreshUser = () => heard.push('refreshOrder_user')
+const heard = hearEvents('refreshOrder', 'refreshOrder_user')
 
 beforeEach(() => {
   api = useMockApi()
-  heard.length = 0
-  $on('refreshOrder', onRefresh)
-  $on('refreshOrder_user', onRefreshUser)
 })
 afterEach(() => {
-  $off('refreshOrder', onRefresh)
-  $off('refreshOrder_user', onRefreshUser)
   vi.useRealTimers()
 })
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockApi, type MockApi } from '../../../../tests/mock-api'
 import { answerWith } from '../../../../tests/answer-with'
 import { mountPage, screenText } from '../../../../tests/page'
-import { $emit, $off, $on } from '@/platform/event-bus'
+import { $emit } from '@/platform/event-bus'
 import { setHrefOpener } from '@/platform/device'
 import { navigateTo, topPage } from '@/platform/page-stack'
 import { arbitrations } from '../../../../mock-server/handlers/arbitration'
 import { findRequirement } from '../../../../mock-server/market-data'
-import { $, $$, SEED, answerDialog, keepDialogBetweenTests, postedTo, queriedAt, signIn, tap } from '../arbitration/arbitration-test-kit'
+import { $, $$, SEED, answerDialog, keepDialogBetweenTests, postedTo, queriedAt, hearEvents, signIn, tap } from '../arbitration/arbitration-test-kit'
 import { arbitrationBlocks, arbitrationStageText } from './use-arbitration-detail'
 import { emptyArbitrationRecord } from '@/api/arbitration'
 import UploadData from './uploadData.vue'
@@ -19,19 +19,12 @@ const TAKER_ANSWER = '/m400/62318e5febb8d'
 
 let api: MockApi
 keepDialogBetweenTests()
-const heard: string[] = []
-const onRefresh = () => heard.push('refreshOrder')
-const onRefreshUser = () => heard.push('refreshOrder_user')
+const heard = hearEvents('refreshOrder', 'refreshOrder_user')
 
 beforeEach(() => {
   api = useMockApi()
-  heard.length = 0
-  $on('refreshOrder', onRefresh)
-  $on('refreshOrder_user', onRefreshUser)
 })
 afterEach(() => {
-  $off('refreshOrder', onRefresh)
-  $off('refreshOrder_user', onRefreshUser)
   vi.useRealTimers()
 })
 

@@ -3,10 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { useMockApi, type MockApi } from '../../../../tests/mock-api'
 import { answerWith } from '../../../../tests/answer-with'
 import { mountPage, screenText } from '../../../../tests/page'
-import { $off, $on } from '@/platform/event-bus'
 import { navigateTo, topPage } from '@/platform/page-stack'
 import { arbitrations } from '../../../../mock-server/handlers/arbitration'
-import { $, $$, SEED, answerDialog, keepDialogBetweenTests, pickPictures, postedTo, signIn, tap, typeInto } from '../arbitration/arbitration-test-kit'
+import { $, $$, SEED, answerDialog, keepDialogBetweenTests, pickPictures, postedTo, signIn, tap, typeInto, hearEvents } from '../arbitration/arbitration-test-kit'
 import { evidenceIds } from './use-evidence'
 import UploadEvidence from './uploadEvidence.vue'
 
@@ -14,18 +13,14 @@ const PATH = 'pages/order/uploadEvidence/uploadEvidence'
 const FILE = '/m400/6231870493572'
 
 let api: MockApi
-const heard: string[] = []
-const listeners = (['refreshOrder', 'refreshOrder_user', 'alterType'] as const).map((name) => [name, () => heard.push(name)] as const)
+const heard = hearEvents('refreshOrder', 'refreshOrder_user', 'alterType')
 keepDialogBetweenTests()
 
 beforeEach(() => {
   api = useMockApi()
-  heard.length = 0
-  for (const [name, handler] of listeners) $on(name, handler)
   signIn(SEED.customer)
 })
 afterEach(() => {
-  for (const [name, handler] of listeners) $off(name, handler)
   vi.useRealTimers()
 })
 
