@@ -105,7 +105,7 @@ describe('the customer-entry order detail', () => {
     signIn(1, 'tok-customer')
     const offer = (id: number) => ({ orderoffer_aid: id, orderoffer_user_id: 3, user_user_nickname: `设计师${id}`, user_head_img: '', orderoffer_offer_date: 5, orderoffer_offer_money: '100', orderoffer_create_time: '', order_user_id: 1 })
     answerWith(DETAIL, okReply(order({ order_status: 2, offer_num: 16 })))
-    answerWith(OFFERS, (url) => (url.searchParams.get('page') === '1' ? pageReply(Array.from({ length: 15 }, (_, i) => offer(i + 1)), 1, 2) : pageReply([offer(16)], 2, 2)))
+    answerWith(OFFERS, (url: URL) => (url.searchParams.get('page') === '1' ? pageReply(Array.from({ length: 15 }, (_, i) => offer(i + 1)), 1, 2) : pageReply([offer(16)], 2, 2)))
     const { page } = await mountPage(OrderDetails, PATH, { order_aid: '9', type: '1' })
     expect(document.querySelectorAll('[data-test="offer"]')).toHaveLength(15)
     runHooks(page, 'reachBottom')
