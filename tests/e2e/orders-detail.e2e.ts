@@ -29,6 +29,26 @@ describe('the order details', () => {
     expect(await detail.locator('[data-test="offers"]').count()).toBe(0)
   })
 
+  it('a customer chooses a bidding designer on the order detail, which stays open with the chosen designer', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('.tab-bar__item[data-index="1"]').click()
+    const tab = page.locator(frame('pages/navigation/userOrder/userOrder'))
+    await tab.locator('.yarro-tabs__item', { hasText: '竞价中' }).click()
+    await tab.locator('[data-test="order-card"]').filter({ hasText: '电动牙刷结构设计' }).locator('[data-test="button-detail"]').click()
+    await page.waitForURL(/orderDetails\/orderDetails$/)
+
+    const detail = page.locator(ORDER_DETAIL)
+    await expect.poll(() => detail.locator('[data-test="status-text"]').textContent()).toBe('竞价中')
+    await detail.locator('[data-test="offer"]').filter({ hasText: '双证设计师' }).locator('[data-test="choose"]').click()
+    await page.locator('[data-test="choose-ok"]').filter({ visible: true }).click()
+    await expect.poll(() => detail.locator('[data-test="status-text"]').textContent()).toBe('待付款')
+    expect(await detail.locator('[data-test="chosen"]').textContent()).toContain('双证设计师')
+    expect(await detail.locator('[data-test="offers"]').count()).toBe(0)
+    expect(page.url()).toMatch(/orderDetails\/orderDetails$/)
+  })
+
   it('a designer opens their paid order from the order tab, then its requirement with the cloud-drive data', async () => {
     const { page } = journey
     await journey.open({ IDENTITY: 1, USER_INFO: storedUser(2, 'tok-designer', { auth_type: 1, user_certified: -1, design_certified: 1 }) })
