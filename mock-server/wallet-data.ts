@@ -1,0 +1,156 @@
+// The wallet's records on the stand-in server: money log, withdrawal accounts, withdrawals and pay
+// passwords. The balance itself is the user's `user_money`; every change of it goes through
+// `moveMoney` so that the log and the balance never disagree. Amounts are computed in whole cents.
+// The summary path "/m400/5cc45274d6be9" is shared by `post5cc45274d6be9` and `getMyMoney`: one handler
+// (handlers/wallet.ts) serves both, answering `user_money` among the summary fields.
+import { checkPassword, hashPassword, type MockUser } from './fixtures'
+import { slice, type MockState } from './state'
+
+type Code = number | string
+
+/** `change_type` of a movement: "3" income, "4" expense ("0" is the list filter for all). */
+export type MoneyChangeType = '3' | '4'
+
+export interface MockMoneyLog {
+  id: number
+  user_id: number
+  remark: string
+  create_time: string
+  /** Yuan with two decimals; an expense carries a leading "-". */
+  change_money: string
+  change_type: MoneyChangeType
+}
+
+/** One stored withdrawal account; `account_type` 1 WeChat, 2 Alipay, 3 bank card. */
+export interface MockWithdrawalAccount {
+  user_id: number
+  account_type: 1 | 2 | 3
+  true_name: string
+  qrcode: string
+  account_id: string
+  cardname: string
+  cardbank: string
+  is_default: string
+}
+
+export interface MockWithdrawal {
+  id: number
+  user_id: number
+  remark: string
+  create_time: string
+  /** The amount asked for, yuan with two decimals. */
+  cash_fee: string
+  /** What reaches the account after the fee. */
+  pay_fee: string
+  /** 0 under review, 1 passed, 2 rejected, 3 paid out. */
+  check_status: Code
+  account_type: 1 | 2 | 3
+}
+
+export interface WalletData {
+  moneyLog: MockMoneyLog[]
+  accounts: MockWithdrawalAccount[]
+  withdrawals: MockWithdrawal[]
+  /** user id -> hashed pay password; a user without an entry has none set. */
+  payPasswords: Map<number, string>
+  /** The withdrawal fee in percent, answered as `withdraw_handling_fee`. */
+  withdrawHandlingFee: string
+  nextLogId: number
+  nextWithdrawalId: number
+}
+
+/** The pay password of the seed users 1 and 2. */
+export const SEED_PAY_PASSWORD = '123456'
+
+function seedWallet(): WalletData {
+  const log = (id: number, user_id: number, remark: string, create_time: string, change_money: string, change_type: MoneyChangeType): MockMoneyLog =>
+    ({ id, user_id, remark, create_time, change_money, change_type })
+  return {
+    moneyLog: [
+      log(1, 1, '充值', '2026-12-01 10:00:00', '2000.00', '3'),
+      log(2, 1, '支付订单', '2026-12-10 15:20:00', '-500.00', '4'),
+      log(3, 1, '支付订单', '2026-12-28 09:12:00', '-211.50', '4'),
+      log(4, 2, '订单收入', '2026-11-20 11:00:00', '600.00', '3'),
+      log(5, 2, '支付押金', '2026-12-05 08:30:00', '-100.00', '4'),
+      log(6, 2, '订单收入', '2026-12-20 17:45:00', '256.00', '3'),
+      log(7, 2, '提现', '2026-12-30 12:00:00', '-400.00', '4'),
+    ],
+    accounts: [
+      { user_id: 2, account_type: 3, true_name: '王小明', qrcode: '', account_id: '6222020200001234567', cardname: '工商银行', cardbank: '杭州西湖支行', is_default: '' },
+    ],
+    withdrawals: [
+      { id: 1, user_id: 2, remark: '提现到银行卡', create_time: '2026-12-30 12:00:00', cash_fee: '400.00', pay_fee: '396.00', check_status: 3, account_type: 3 },
+    ],
+    payPasswords: new Map([
+      [1, hashPassword(SEED_PAY_PASSWORD)],
+      [2, hashPassword(SEED_PAY_PASSWORD)],
+    ]),
+    withdrawHandlingFee: '1',
+    nextLogId: 8,
+    nextWithdrawalId: 2,
+  }
+}
+
+export const wallet = slice('wallet', seedWallet)
+
+/** Yuan text (or number) to whole cents; anything unreadable is NaN for the caller to refuse. */
+export function toCents(yuan: unknown): number {
+  const text = String(yuan ?? '').trim()
+  if (!/^-?\d+(\.\d{1,2})?$/.test(text)) return Number.NaN
+  const negative = text.startsWith('-')
+  const [whole, part = ''] = text.replace('-', '').split('.')
+  const cents = Number(whole) * 100 + Number(part.padEnd(2, '0'))
+  return negative ? -cents : cents
+}
+
+export function fromCents(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** The balance of a user in cents (an unreadable stored balance counts as 0). */
+export function balanceCents(user: MockUser): number {
+  const cents = toCents(user.user_money)
+  return Number.isNaN(cents) ? 0 : cents
+}
+
+function now(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/**
+ * Changes a user's balance by `cents` (negative = expense) and writes the log row.
+ * Refuses (returns false, changes nothing) when an expense would take the balance below zero.
+ */
+export function moveMoney(state: MockState, user: MockUser, cents: number, remark: string): boolean {
+  if (!Number.isInteger(cents) || cents === 0) return false
+  const balance = balanceCents(user)
+  if (balance + cents < 0) return false
+  const data = wallet(state)
+  user.user_money = fromCents(balance + cents)
+  data.moneyLog.push({
+    id: data.nextLogId++,
+    user_id: user.id,
+    remark,
+    create_time: now(),
+    change_money: fromCents(cents),
+    change_type: cents > 0 ? '3' : '4',
+  })
+  return true
+}
+
+export function hasPayPassword(state: MockState, userId: number): boolean {
+  return wallet(state).payPasswords.has(userId)
+}
+
+export function setPayPassword(state: MockState, userId: number, password: string): void {
+  wallet(state).payPasswords.set(userId, hashPassword(password))
+}
+
+export function checkPayPassword(state: MockState, userId: number, password: unknown): boolean {
+  const stored = wallet(state).payPasswords.get(userId)
+  return !!stored && typeof password === 'string' && password !== '' && checkPassword(password, stored)
+}
