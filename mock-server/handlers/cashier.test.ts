@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+import { requirements } from '../market-data'
+import { setPayPassword } from '../wallet-data'
+
+const SN = 'MZ2026120000034'
+
+function setup() {
+  const mock = createMockApp()
+  const call = async (path: string, token: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') => {
+    const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
+    const reply = await mock.app.request(`/api${path}${query}`, {
+      method,
+      headers: { 'user-token': token, 'content-type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify(fields) : undefined,
+    })
+    return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> }
+  }
+  const user = (id: number) => mock.state().users.find((item) => item.id === id)!
+  const order = () => requirements(mock.state()).find((row) => row.order_aid === 34)!
+  return { mock, call, user, order }
+}
+
+describe('the stand-in cashier', () => {
+  it('reads the order for its parties only, with the stage each one pays', async () => {
+    const { call } = setup()
+    const publisher = await call('/v1/5d88ab98cbb1f', 'tok-customer', { order_aid: '34' }, 'GET')
+    expect(publisher.data).toMatchObject({ auth_type: 2, payable_money: '2000.00', deposit_surplus_time: 0 })
+    expect(Number(publisher.data.surplus_time)).toBeGreaterThan(Date.now() / 1000)
+    const taker = await call('/v1/5d88ab98cbb1f', 'tok-designer', { order_aid: '34' }, 'GET')
+    expect(taker.data).toMatchObject({ auth_type: 1, payable_money: '100.00' })
+    expect((await call('/v1/5d88ab98cbb1f', 'tok-both', { order_aid: '34' }, 'GET')).code).toBe(0)
+  })
+
+  it('takes a balance payment only with the right pay password, from the balance, once', async () => {
+    const { mock, call, user, order } = setup()
+    user(1).user_money = '2500.00'
+    setPayPassword(mock.state(), 1, '135790')
+    const pay = (fields: Record<string, unknown>, token = 'tok-customer') => call('/m400/62354583c92c0', token, { order_sn: SN, ...fields })
+    expect(await pay({ pay_type: 'balance', pay_password: '000000' })).toMatchObject({ code: 0, msg: '支付密码错误' })
+    expect(await pay({ pay_type: 'balance' })).toMatchObject({ code: 0, msg: '支付密码错误' })
+    expect(await pay({ pay_type: 'balance', pay_password: '135790' }, 'tok-both')).toMatchObject({ code: 0 })
+    const paid = await pay({ pay_type: 'balance', pay_password: '135790' })
+    expect(paid.code).toBe(1)
+    expect(paid.data.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(user(1).user_money).toBe('500.00')
+    expect(order()).toMatchObject({ order_status: 5, order_pay_status: '1' })
+    expect(await pay({ pay_type: 'balance', pay_password: '135790' })).toMatchObject({ code: 0, msg: '该订单当前无需您支付' })
+    expect(user(1).user_money).toBe('500.00')
+  })
+
+  it('refuses a balance that does not cover the amount and a free deposit without times or for the order amount', async () => {
+    const { mock, call, user, order } = setup()
+    user(1).user_money = '10.00'
+    setPayPassword(mock.state(), 1, '135790')
+    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'balance', pay_password: '135790' })).toMatchObject({ msg: '余额不足' })
+    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ code: 0 })
+    expect(await call('/m400/62354583c92c0', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金次数不足' })
+    user(2).deposit_free_times = 1
+    expect((await call('/m400/62354583c92c0', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).code).toBe(1)
+    expect(user(2).deposit_free_times).toBe(0)
+    expect(order().order_deposit_pay_status).toBe(1)
+    expect(user(1).user_money).toBe('10.00')
+  })
+
+  it('answers whether a pay password is set, and refuses a mixed balance above the real one', async () => {
+    const { call, user } = setup()
+    expect((await call('/m400/5f64a4d364b44', 'tok-both', { pay_money: '1' })).data).toEqual({ falg: 0 })
+    user(1).user_money = '20.00'
+    expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 30 })).toMatchObject({ msg: '余额不足' })
+    expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 20 })).toMatchObject({ code: 1, data: { balance: '20.00', total_fee: '1980.00' } })
+  })
+})
