@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useMockApi, type MockApi } from '../../../../tests/mock-api'
+import { mountPage } from '../../../../tests/page'
+import { runHooks } from '@/platform/page-stack'
+import { appGlobals } from '@/store/globals'
+import { wallet } from '../../../../mock-server/wallet-data'
+import BalanceDetails from './balanceDetails.vue'
+
+const PATH = 'pages/my/balanceDetails/balanceDetails'
+const LOG = '/m400/5cc45422e5c87'
+const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
+const lastList = (api: MockApi) => bodyOf(api.sentTo(LOG).at(-1)!)
+const tab = (name: string) => [...document.querySelectorAll<HTMLElement>('.yarro-tabs__item')].find((item) => item.textContent?.includes(name))!
+
+async function open() {
+  const api = useMockApi()
+  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
+  appGlobals.token = 'tok-designer'
+  const mounted = await mountPage(BalanceDetails, PATH)
+  return { api, ...mounted }
+}
+
+async function pickRange(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], start: string, end: string) {
+  document.querySelector<HTMLElement>('[data-test="range-open"]')!.click()
+  await flushPromises()
+  const calendar = wrapper.findComponent({ name: 'YarroCalendar' })
+  calendar.vm.$emit('update:startTime', start)
+  calendar.vm.$emit('update:endTime', end)
+  calendar.vm.$emit('change', { start, end })
+  await flushPromises()
+}
+
+describe('the money log', () => {
+  it('starts on "全部" with both dates empty, once', async () => {
+    const { api, wrapper } = await open()
+    expect(api.sentTo(LOG)).toHaveLength(1)
+    expect(lastList(api)).toEqual({ page: 1, date: '', change_type: '0', start_data: '', end_data: '', list_rows: '10' })
+    expect(wrapper.findAll('[data-test="money-row"]')).toHaveLength(4)
+  })
+
+  it('filters by kind and range; "全部" again keeps the range; the chosen tab again does nothing', async () => {
+    const { api, wrapper } = await open()
+    tab('收入记录').click()
+    await flushPromises()
+    expect(lastList(api)).toMatchObject({ change_type: '3', start_data: '', end_data: '' })
+    expect(wrapper.findAll('[data-test="money"]').map((cell) => cell.text())).toEqual(['256.00', '600.00'])
+    await pickRange(wrapper, '2026-12-01', '2026-12-31')
+    expect(lastList(api)).toMatchObject({ page: 1, change_type: '3', start_data: '2026-12-01', end_data: '2026-12-31' })
+    expect(wrapper.findAll('[data-test="money"]').map((cell) => cell.text())).toEqual(['256.00'])
+    expect(wrapper.findComponent({ name: 'YarroPopup' }).props('modelValue')).toBe(false)
+    const sent = api.sentTo(LOG).length
+    tab('收入记录').click()
+    await flushPromises()
+    expect(api.sentTo(LOG)).toHaveLength(sent)
+    tab('全部').click()
+    await flushPromises()
+    expect(lastList(api)).toMatchObject({ change_type: '0', start_data: '2026-12-01', end_data: '2026-12-31' })
+  })
+
+  it('loads the next page at the bottom and restarts on a pull-down', async () => {
+    const api = useMockApi()
+    const log = wallet(api.state()).moneyLog
+    for (let day = 10; day < 22; day++) log.push({ id: 100 + day, user_id: 2, remark: '订单收入', create_time: `2026-10-${day} 10:00:00`, change_money: '1.00', change_type: '3' })
+    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
+    appGlobals.token = 'tok-designer'
+    const { page, wrapper } = await mountPage(BalanceDetails, PATH)
+    expect(wrapper.findAll('[data-test="money-row"]')).toHaveLength(10)
+    runHooks(page, 'reachBottom')
+    await flushPromises()
+    expect(lastList(api)).toMatchObject({ page: 2, change_type: '0' })
+    expect(wrapper.findAll('[data-test="money-row"]')).toHaveLength(16)
+    runHooks(page, 'pullDown')
+    await flushPromises()
+    expect(lastList(api)).toMatchObject({ page: 1, change_type: '0' })
+    expect(wrapper.findAll('[data-test="money-row"]')).toHaveLength(10)
+  })
+})
