@@ -18,22 +18,31 @@ function setup() {
   }
   const user = (id: number) => mock.state().users.find((item) => item.id === id)!
   const order = () => requirements(mock.state()).find((row) => row.order_aid === 34)!
-  return { mock, call, user, order }
+  // The taker's deposit is in, so the publisher can pay the order amount.
+  const depositIn = () => {
+    order().order_deposit_pay_status = 1
+  }
+  return { mock, call, user, order, depositIn }
 }
 
 describe('the stand-in cashier', () => {
   it('reads the order for its parties only, with the stage each one pays', async () => {
-    const { call } = setup()
+    const { call, depositIn } = setup()
+    const taker = await call('/v1/5d88ab98cbb1f', 'tok-designer', { order_aid: '34' }, 'GET')
+    expect(taker.data).toMatchObject({ auth_type: 1, payable_money: '100.00', surplus_time: 0 })
+    expect(Number(taker.data.deposit_surplus_time)).toBeGreaterThan(Date.now() / 1000)
+    // Before the deposit the publisher has nothing to pay.
+    expect((await call('/v1/5d88ab98cbb1f', 'tok-customer', { order_aid: '34' }, 'GET')).data).toMatchObject({ auth_type: 2, surplus_time: 0 })
+    depositIn()
     const publisher = await call('/v1/5d88ab98cbb1f', 'tok-customer', { order_aid: '34' }, 'GET')
     expect(publisher.data).toMatchObject({ auth_type: 2, payable_money: '2000.00', deposit_surplus_time: 0 })
     expect(Number(publisher.data.surplus_time)).toBeGreaterThan(Date.now() / 1000)
-    const taker = await call('/v1/5d88ab98cbb1f', 'tok-designer', { order_aid: '34' }, 'GET')
-    expect(taker.data).toMatchObject({ auth_type: 1, payable_money: '100.00' })
     expect((await call('/v1/5d88ab98cbb1f', 'tok-both', { order_aid: '34' }, 'GET')).code).toBe(0)
   })
 
   it('takes a balance payment only with the right pay password, from the balance, once', async () => {
-    const { mock, call, user, order } = setup()
+    const { mock, call, user, order, depositIn } = setup()
+    depositIn()
     user(1).user_money = '2500.00'
     setPayPassword(mock.state(), 1, '135790')
     const pay = (fields: Record<string, unknown>, token = 'tok-customer') => call('/m400/62354583c92c0', token, { order_sn: SN, ...fields })
@@ -51,20 +60,21 @@ describe('the stand-in cashier', () => {
 
   it('refuses a balance that does not cover the amount and a free deposit without times or for the order amount', async () => {
     const { mock, call, user, order } = setup()
-    user(1).user_money = '10.00'
-    setPayPassword(mock.state(), 1, '135790')
-    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'balance', pay_password: '135790' })).toMatchObject({ msg: '余额不足' })
-    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ code: 0 })
     expect(await call('/m400/62354583c92c0', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金次数不足' })
     user(2).deposit_free_times = 1
     expect((await call('/m400/62354583c92c0', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).code).toBe(1)
     expect(user(2).deposit_free_times).toBe(0)
     expect(order().order_deposit_pay_status).toBe(1)
+    user(1).user_money = '10.00'
+    setPayPassword(mock.state(), 1, '135790')
+    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'balance', pay_password: '135790' })).toMatchObject({ msg: '余额不足' })
+    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金支付仅可用于支付押金' })
     expect(user(1).user_money).toBe('10.00')
   })
 
   it('answers whether a pay password is set, and refuses a mixed balance above the real one', async () => {
-    const { call, user } = setup()
+    const { call, user, depositIn } = setup()
+    depositIn()
     expect((await call('/m400/5f64a4d364b44', 'tok-both', { pay_money: '1' })).data).toEqual({ falg: 0 })
     user(1).user_money = '20.00'
     expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 30 })).toMatchObject({ msg: '余额不足' })

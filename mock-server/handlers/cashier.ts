@@ -1,6 +1,6 @@
 // The cashier: the order read with its deadlines, the pay ways, the pay-password check and the four
 // pay requests. Each stage is paid once, by its own party: the taker the deposit, the publisher the
-// order amount at status 4. A balance payment needs the user's pay password (or a confirmed
+// order amount at status 4 after the deposit. A balance payment needs the user's pay password (or a confirmed
 // fingerprint, for a user who has one set).
 import dayjs from 'dayjs'
 import { control } from '../control'
@@ -33,7 +33,9 @@ const isTaker = (row: MockRequirement, userId: number) => row.order_jd_uid !== '
 /** What the acting user still has to pay on this order, if anything. */
 function stageOf(row: MockRequirement, userId: number): Stage | undefined {
   if (isTaker(row, userId) && !same(row.order_deposit_pay_status, 1) && Number(row.order_status) <= AWAITING_PAYMENT) return 'deposit'
-  if (same(row.order_user_id, userId) && same(row.order_status, AWAITING_PAYMENT) && !same(row.order_pay_status, 1)) return 'order'
+  // The publisher pays once the taker's deposit is in, as the order screens offer it.
+  const depositIn = same(row.order_deposit_pay_status, 1)
+  if (same(row.order_user_id, userId) && same(row.order_status, AWAITING_PAYMENT) && depositIn && !same(row.order_pay_status, 1)) return 'order'
   return undefined
 }
 

@@ -37,6 +37,11 @@ function preset(api: MockApi, id: number, money: string, payPassword?: string | 
   return user
 }
 
+/** Order 34 with the taker's deposit paid, so that its publisher can pay. */
+function depositPaid(api: MockApi) {
+  requirements(api.state()).find((row) => row.order_aid === 34)!.order_deposit_pay_status = 1
+}
+
 const bodyOf = (api: MockApi, path: string, index = 0) => JSON.parse(String(api.sentTo(path)[index].body)) as Record<string, unknown>
 const tap = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)!.click()
@@ -71,8 +76,9 @@ describe('the default pay way', () => {
 
 describe('the cashier', () => {
   it('shows the amount, the listed ways and the default way of the balance, with the bar titled for paying', async () => {
-    useMockApi()
+    const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     const { page } = await mountPage(Cashier, PAGE, QUERY)
     expect(page.title.value).toBe('立即支付')
     expect(screenText()).toContain('￥2000.00')
@@ -85,8 +91,9 @@ describe('the cashier', () => {
 
   it('counts down from the clock, asks before a back step while time is left, and leaves on 确认离开', async () => {
     vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00Z'), toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout'] })
-    useMockApi()
+    const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     const deadline = Date.parse('2027-01-01T10:00:00Z') / 1000 + 2 * 86400 + 3 * 3600 + 5 * 60 + 9
     answerWith(ORDER, okReply({ auth_type: 2, order_order_amount: '50.00', order_deposit: '10.00', surplus_time: deadline, deposit_surplus_time: 0, payable_money: '50.00' }))
     const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue()
@@ -115,8 +122,9 @@ describe('the cashier', () => {
 
   it('with a deadline already past reads 0:0:0, stops at its first tick and lets a back step go', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout'] })
-    useMockApi()
+    const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     answerWith(ORDER, okReply({ auth_type: 2, order_order_amount: '50.00', surplus_time: 1000, payable_money: '50.00' }))
     const stops = vi.spyOn(globalThis, 'clearInterval')
     const { page } = await mountPage(Cashier, PAGE, QUERY)
@@ -134,6 +142,7 @@ describe('the cashier', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     const user = preset(api, 1, '5000.00', '246810')
     const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
     const heard = heardEvents()
@@ -168,6 +177,7 @@ describe('the cashier', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     preset(api, 1, '5000.00', null)
     const open = vi.spyOn(useRouter(), 'navigateTo').mockResolvedValue(undefined)
     await mountPage(Cashier, PAGE, QUERY)
@@ -206,6 +216,7 @@ describe('the cashier', () => {
   ] as const)('%s reports a platform outcome of %o as "%s" and pays nothing', async (way, outcome, text) => {
     const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     setSimulatedOutcome('payment', outcome)
     const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
     const heard = heardEvents()
@@ -224,8 +235,9 @@ describe('the cashier', () => {
     ['alipay', ALIPAY, '订单无效，支付失败'],
     ['mix', MIX, '组合支付暂不可用'],
   ])('%s refused by the server toasts its text and is idle again', async (way, path, text) => {
-    useMockApi()
+    const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     answerWith(path, { code: 0, msg: '组合支付暂不可用', data: null })
     await mountPage(Cashier, PAGE, QUERY)
     await tap(`[data-pay-type="${way}"]`)
@@ -238,6 +250,7 @@ describe('the cashier', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
     signIn(1, 'tok-customer')
+    depositPaid(api)
     const info = { appid: 'wx1', partnerid: 'p', prepayid: 'x', nested: { sign: 'abc' } }
     answerWith(WXPAY, okReply(info))
     const services = await import('@/platform/services')
