@@ -18,8 +18,8 @@ const SEND = '/v1/5b5bdc44796e8'
 const STORED = 'http://mock/uploads/9.png'
 
 const PAGES = [
-  { name: 'Alipay', component: Alipay, path: 'pages/my/alipay/alipay', kind: 2, upload: '第二步：上传支付宝收款二维码', nameStep: '第三步：填写支付宝真实姓名' },
-  { name: 'WeChat', component: WeChat, path: 'pages/my/weChat/weChat', kind: 1, upload: '第二步：上传微信收款二维码', nameStep: '第三步：填写微信宝真实姓名' },
+  { name: 'Alipay', component: Alipay, path: 'pages/my/alipay/alipay', kind: 2, upload: '第二步：上传支付宝收款二维码', nameStep: '第三步：填写支付宝真实姓名', bar: [] },
+  { name: 'WeChat', component: WeChat, path: 'pages/my/weChat/weChat', kind: 1, upload: '第二步：上传微信收款二维码', nameStep: '第三步：填写微信宝真实姓名', bar: ['绑定微信'] },
 ] as const
 
 let api: MockApi
@@ -74,7 +74,7 @@ it.each([
   ['nobody', null, ''],
 ])('with %s the code goes to the well-formed number', (_case, user, phone) => expect(codePhoneOf(user)).toBe(phone))
 
-describe.each(PAGES)('the $name receiving-code form', ({ component, path, kind, upload, nameStep }) => {
+describe.each(PAGES)('the $name receiving-code form', ({ component, path, kind, upload, nameStep, bar }) => {
   it('shows the bound phone and the stored account, and its steps', async () => {
     wallet(api.state()).accounts.push({ user_id: 1, account_type: kind, true_name: '张三', qrcode: STORED, account_id: '', cardname: '', cardbank: '', is_default: '' })
     await mountPage(component, path)
@@ -82,7 +82,7 @@ describe.each(PAGES)('the $name receiving-code form', ({ component, path, kind, 
     expect($('[data-test="mobile"]').textContent).toBe('13800000001')
     expect(picture()).toBe(STORED)
     expect(($('[placeholder="请输入真实姓名"]') as HTMLInputElement).value).toBe('张三')
-    for (const text of ['第一步：先获取手机验证码', '绑定的用户手机', upload, nameStep, '上传二维码']) expect(screenText()).toContain(text)
+    for (const text of [...bar, '第一步：先获取手机验证码', '绑定的用户手机', upload, nameStep, '上传二维码']) expect(screenText()).toContain(text)
   })
 
   it('sends the SMS code with type 0 to the bound phone', async () => {
