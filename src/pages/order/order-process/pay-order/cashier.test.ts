@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { answerWith, okReply } from '../../../../../tests/answer-with'
 import { useMockApi, type MockApi } from '../../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../../tests/page'
-import { QePayKeyboard } from '@/kit/components'
+import { QePayFingerprint, QePayKeyboard } from '@/kit/components'
 import { useRouter } from '@/kit/page-helpers'
 import { $on } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
@@ -266,5 +266,46 @@ describe('the cashier', () => {
     expect(pay).toHaveBeenCalledWith('wxpay', info)
     vi.advanceTimersByTime(300)
     expect(redirect.mock.calls[0][0].url).toMatch(/^\/pages\/order\/zhifujieguo\/zhifujieguo\?type=wxpay&time=\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/)
+  })
+
+  it('pays by fingerprint from the keypad: the panel replaces the keypad and the button, and a confirmed check pays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const api = useMockApi()
+    signIn(1, 'tok-customer')
+    depositPaid(api)
+    preset(api, 1, '5000.00', '246810')
+    setSimulatedOutcome('fingerprint', { status: 'success', data: ['fingerPrint'] })
+    const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
+    const { wrapper, page } = await mountPage(Cashier, PAGE, QUERY)
+    await tap('.cashier__submit')
+    wrapper.findComponent(QePayKeyboard).vm.$emit('handleFingerprint')
+    await flushPromises()
+    expect(wrapper.findComponent(QePayKeyboard).props('show')).toBe(false)
+    expect(wrapper.findComponent(QePayFingerprint).props('show')).toBe(true)
+    expect(payButton().style.display).toBe('none')
+    expect(bodyOf(api, BALANCE_PAY)).toEqual({ order_sn: QUERY.orderId, pay_type: 'balance', fingerprint: 1 })
+    vi.advanceTimersByTime(300)
+    expect(redirect.mock.calls[0][0].url).toMatch(/type=balance/)
+    // Coming back to the page hides both panels.
+    runHooks(page, 'show')
+    await flushPromises()
+    expect(wrapper.findComponent(QePayFingerprint).props('show')).toBe(false)
+    setSimulatedOutcome('fingerprint', undefined)
+  })
+
+  it('applies nothing of either read when one fails in transport, and still pays by balance', async () => {
+    const api = useMockApi()
+    signIn(1, 'tok-customer')
+    depositPaid(api)
+    const through = vi.mocked(globalThis.fetch).getMockImplementation()!
+    vi.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
+      if (String(input).includes('/m400/5cc45274d6be9')) throw new TypeError('offline')
+      return through(input, init)
+    })
+    await mountPage(Cashier, PAGE, QUERY)
+    expect(document.querySelector('.cashier__money')?.textContent).toBe('￥')
+    expect(document.querySelector('[data-pay-type="balance"] .van-radio__icon--checked')).not.toBeNull()
+    await tap('.cashier__submit')
+    expect(api.sentTo(IS_SET_PAY)).toHaveLength(1)
   })
 })
