@@ -1,0 +1,21 @@
+// Rebinding the account's phone.
+import { http } from './http'
+import { apiUrls } from './urls'
+import type { ApiResponse } from './types'
+
+export interface RebindPhoneRequest {
+  mobile: string
+  code: string
+  /** 2: the new phone, after the old phone's SMS check. */
+  step?: 2
+}
+
+/** Binds the account to a new phone proven by an SMS code. */
+export function rebindPhone(fields: RebindPhoneRequest): Promise<ApiResponse<unknown>> {
+  return http.post(apiUrls.nextBangding, { ...fields })
+}
+
+/** The same server method under its numbered key, without a step. */
+export function bindMobile(fields: { mobile: string; code: string }): Promise<ApiResponse<unknown>> {
+  return http.post(apiUrls.post5f6c915d69d1f, { ...fields })
+}
