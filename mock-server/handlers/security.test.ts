@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { checkPassword } from '../fixtures'
+import { createMockApp } from '../app'
+
+const PHONE = '/api/v1/5f69ee219127f'
+const SEND = '/api/v1/5b5bdc44796e8'
+const CHECK = '/api/v1/5f6db4db8abcf'
+const RESET = '/api/m400/5caeeba9866aa'
+const CHANGE = '/api/m400/5da9ab4c4c7af'
+
+function client() {
+  const mock = createMockApp()
+  const post = async (path: string, body: Record<string, unknown>, token = 'tok-customer') => {
+    const reply = await mock.app.request(`http://mock${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'user-token': token },
+      body: JSON.stringify(body),
+    })
+    return (await reply.json()) as { code: number | string; msg: string; data: unknown }
+  }
+  const user = () => mock.state().users.find((candidate) => candidate.id === 1)!
+  return { post, user }
+}
+
+describe('the stand-in bound phone, its SMS check and the password changes', () => {
+  it('reads the phone of the token only', async () => {
+    const { post } = client()
+    expect((await post(PHONE, {})).data).toBe('13800000001')
+    expect((await post(PHONE, {}, '')).code).not.toBe(1)
+  })
+
+  it('a checked code proves the phone to the password reset once', async () => {
+    const { post, user } = client()
+    const sent = (await post(SEND, { is_test: 1, mobile: '13800000001', type: '4', user_id: 1 })).data as { code: string }
+    expect((await post(CHECK, { mobile: '13800000001', code: '0000', type: 4 })).code).not.toBe(1)
+    expect((await post(CHECK, { mobile: '13800000001', code: sent.code, type: 4 })).code).toBe(1)
+    expect((await post(RESET, { password: 'new456', mobile: '13800000001', code: sent.code })).code).toBe(1)
+    expect(checkPassword('new456', user().password_hash)).toBe(true)
+    expect((await post(RESET, { password: 'new789', mobile: '13800000001', code: sent.code })).code).not.toBe(1)
+  })
+
+  it.each([
+    ['a wrong old password', { security_code: 'zzz999', password_code: 'new456', password: 'new456' }],
+    ['a malformed new one', { security_code: 'abc123', password_code: 'new', password: 'new' }],
+    ['the old one again', { security_code: 'abc123', password_code: 'abc123', password: 'abc123' }],
+  ])('refuses a change with %s', async (_case, body) => {
+    const { post, user } = client()
+    expect((await post(CHANGE, body)).code).not.toBe(1)
+    expect(checkPassword('abc123', user().password_hash)).toBe(true)
+  })
+
+  it('changes the password against the old one', async () => {
+    const { post, user } = client()
+    expect((await post(CHANGE, { security_code: 'abc123', password_code: 'new456', password: 'new456' })).code).toBe(1)
+    expect(checkPassword('new456', user().password_hash)).toBe(true)
+  })
+})

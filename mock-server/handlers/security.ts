@@ -1,0 +1,31 @@
+// The bound phone, its SMS check, and the login password change against the old password.
+import { checkPassword, hashPassword } from '../fixtures'
+import { authed, fail, handle, ok } from '../registry'
+import { takeSmsCode } from './shell'
+
+const PASSWORD = /^[0-9A-Za-z]{6,12}$/
+const CHECK_CODE = 4
+/** The password reset proves the phone with a code of this type. */
+const RESET_CODE = 3
+
+handle('postUserGet_user_phone', authed(({ user }) => ok(user.mobile, '获取成功')))
+
+handle('postUserCheckVerifyCode', authed(({ state, user, fields }) => {
+  if (String(fields.mobile ?? '') !== user.mobile) return fail('手机号不一致')
+  if (!takeSmsCode(state, user.mobile, CHECK_CODE, fields.code)) return fail('验证码不正确')
+  // The accepted code goes on to prove the phone to the password reset that follows the check.
+  const code = String(fields.code)
+  state.smsCodes.set(`${user.mobile}|${RESET_CODE}`, { code, at: Date.now() })
+  return ok(null, '验证成功')
+}))
+
+handle('post5da9ab4c4c7af', authed(({ user, fields }) => {
+  const old = String(fields.security_code ?? '')
+  const next = String(fields.password_code ?? '')
+  if (!checkPassword(old, user.password_hash)) return fail('旧密码错误')
+  if (!PASSWORD.test(next)) return fail('密码格式错误(6-12位数字+字母)')
+  if (next !== String(fields.password ?? '')) return fail('两次密码不一致')
+  if (next === old) return fail('新密码不能与旧密码相同')
+  user.password_hash = hashPassword(next)
+  return ok(null, '修改成功')
+}))
