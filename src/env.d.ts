@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_API_CART_COUNT?: string
   readonly VITE_API_QINIU_TOKEN?: string
   readonly VITE_API_WITHDRAW_DETAIL?: string
+  readonly VITE_API_SET_PAY_PASSWORD?: string
   readonly VITE_SIM_PLATFORM?: string
   readonly VITE_SIM_STATUS_BAR?: string
 }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { apiUrls } from '../../src/api/urls'
+import { checkPayPassword, hasPayPassword, SEED_PAY_PASSWORD } from '../wallet-data'
 
 const mock = createMockApp()
 const { app } = mock
@@ -46,5 +47,36 @@ describe('rebinding the phone', () => {
   it('needs a signed-in user', async () => {
     const reply = await post(apiUrls.nextBangding, { mobile: '13900000099', code: '1111', step: '2' }, '')
     expect(reply.code).not.toBe(1)
+  })
+})
+
+describe('storing the pay password', () => {
+  const save = (fields: Record<string, string>, token = 'tok-customer') => post(apiUrls.postSetPayPassword, fields, token)
+  const customer = () => mock.state().users.find((user) => user.user_token === 'tok-customer')!
+
+  it('sets a first password without proof, and refuses that road once one is set', async () => {
+    expect(hasPayPassword(mock.state(), 4)).toBe(false)
+    expect(await save({ pay_password: '135790' }, 'tok-new')).toMatchObject({ code: 1 })
+    expect(checkPayPassword(mock.state(), 4, '135790')).toBe(true)
+    expect(await save({ pay_password: '246810' }, 'tok-new')).toMatchObject({ code: 0, msg: '已设置支付密码，请验证后修改' })
+  })
+
+  it('changes it against the old password', async () => {
+    expect(await save({ pay_password: '246810', old_pay_password: '000000' })).toMatchObject({ msg: '原支付密码错误' })
+    expect(await save({ pay_password: '246810', old_pay_password: SEED_PAY_PASSWORD })).toMatchObject({ code: 1 })
+    expect(checkPayPassword(mock.state(), customer().id, '246810')).toBe(true)
+  })
+
+  it('changes it with the code the bound phone proved, once, and only for the own phone', async () => {
+    const sent = await post(apiUrls.aliSend, { mobile: '13800000001', type: '3', is_test: '1' })
+    const code = String(sent.data?.code)
+    expect(await save({ pay_password: '246810', mobile: '13800000002', code })).toMatchObject({ msg: '手机号不一致' })
+    expect(await save({ pay_password: '246810', mobile: '13800000001', code })).toMatchObject({ code: 1 })
+    expect(await save({ pay_password: '112233', mobile: '13800000001', code })).toMatchObject({ code: 0 })
+    expect(checkPayPassword(mock.state(), customer().id, '246810')).toBe(true)
+  })
+
+  it.each(['12345', '12345a', ''])('refuses "%s" as a password', async (password) => {
+    expect(await save({ pay_password: password })).toMatchObject({ code: 0, msg: '支付密码须为6位数字' })
   })
 })

@@ -1,5 +1,6 @@
-// Rebinding the phone of the acting user, proven by a code sent to the new number.
+// Rebinding the phone and storing the pay password of the acting user.
 import { authed, fail, handle, ok, same } from '../registry'
+import { checkPayPassword, hasPayPassword, setPayPassword } from '../wallet-data'
 import { takeSmsCode } from './shell'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -15,4 +16,22 @@ handle('nextBangding', authed(({ state, user, fields }) => {
   if (!takeSmsCode(state, mobile, type, fields.code)) return fail('验证码错误')
   user.mobile = mobile
   return ok(null, '绑定成功')
+}))
+
+const PAY_PASSWORD = /^\d{6}$/
+/** The bound phone's SMS check hands its accepted code on under the reset type. */
+const PHONE_PROOF_CODE = 3
+
+handle('postSetPayPassword', authed(({ state, user, fields }) => {
+  const password = String(fields.pay_password ?? '')
+  if (!PAY_PASSWORD.test(password)) return fail('支付密码须为6位数字')
+  if ('code' in fields) {
+    if (String(fields.mobile ?? '') !== user.mobile) return fail('手机号不一致')
+    if (!takeSmsCode(state, user.mobile, PHONE_PROOF_CODE, fields.code)) return fail('验证码已失效，请重新验证')
+  } else if ('old_pay_password' in fields) {
+    if (!checkPayPassword(state, user.id, fields.old_pay_password)) return fail('原支付密码错误')
+    if (password === fields.old_pay_password) return fail('新密码不能与原密码相同')
+  } else if (hasPayPassword(state, user.id)) return fail('已设置支付密码，请验证后修改')
+  setPayPassword(state, user.id, password)
+  return ok(null, '支付密码设置成功')
 }))

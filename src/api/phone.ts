@@ -19,3 +19,16 @@ export function rebindPhone(fields: RebindPhoneRequest): Promise<ApiResponse<unk
 export function bindMobile(fields: { mobile: string; code: string }): Promise<ApiResponse<unknown>> {
   return http.post(apiUrls.post5f6c915d69d1f, { ...fields })
 }
+
+/**
+ * Stores a new pay password. The proof is one of: the bound phone with the code its SMS check
+ * accepted, the old pay password, or nothing when no pay password is set yet.
+ */
+export type PayPasswordRequest =
+  | { pay_password: string; mobile: string; code: string }
+  | { pay_password: string; old_pay_password: string }
+  | { pay_password: string }
+
+export function savePayPassword(fields: PayPasswordRequest): Promise<ApiResponse<unknown>> {
+  return http.post(apiUrls.postSetPayPassword, { ...fields })
+}

@@ -50,6 +50,7 @@ export const OPEN_API_PATHS = {
   numberOfShoppingCart: env.VITE_API_CART_COUNT || '/m400/5d6e4f1a2b3c4',
   postQINIUToken: env.VITE_API_QINIU_TOKEN || '/m400/5d6e4f1a2b3c5',
   getWithdrawDetail: env.VITE_API_WITHDRAW_DETAIL || '/m400/5d6e4f1a2b3c6',
+  postSetPayPassword: env.VITE_API_SET_PAY_PASSWORD || '/m400/5d6e4f1a2b3c7',
 } as const
 
 const guardedPages = [

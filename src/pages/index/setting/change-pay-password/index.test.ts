@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import * as phone from '@/api/phone'
+import { message } from '@/kit/message'
+import * as stack from '@/platform/page-stack'
+import { mountPage } from '../../../../../tests/page'
+import PayPassword from './index.vue'
+
+const PATH = 'pages/index/setting/change-pay-password/index'
+
+let toasts: string[]
+let save: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  toasts = []
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
+  save = vi.spyOn(phone, 'savePayPassword').mockResolvedValue({ code: 1, msg: '支付密码设置成功', data: null })
+})
+
+/** Presses the number pad's keys as a finger would. */
+async function press(keys: string) {
+  for (const key of keys) {
+    const target = [...document.body.querySelectorAll<HTMLElement>('.van-key')].find((element) => element.textContent?.trim() === key)
+    target!.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientX: 0, clientY: 0 } as Touch], bubbles: true }))
+    target!.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }))
+    await flushPromises()
+  }
+}
+
+async function open(query: Record<string, string>) {
+  const { wrapper } = await mountPage(PayPassword, PATH, query)
+  const circles = () => wrapper.findAll('.pay-password__circle')
+  const lit = () => circles().filter((circle) => circle.classes('is-active')).map((circle) => circle.text())
+  return { wrapper, circles, lit }
+}
+
+describe('pay password page', () => {
+  it.each([
+    ['from the SMS check', { modle: '1', code: '4321', mobile: '13800000001' }, ['1', '2'], { pay_password: '135790', mobile: '13800000001', code: '4321' }],
+    ['from the cashier', { modle: '1' }, ['1', '2'], { pay_password: '135790' }],
+  ])('%s: two circles, new then repeat, sent with its proof', async (_case, query, shown, sent) => {
+    const page = await open(query)
+    expect(page.circles().map((circle) => circle.text())).toEqual(shown)
+    expect(page.lit()).toEqual(['1'])
+    await press('135790')
+    expect(page.lit()).toEqual(['1', '2'])
+    await press('135790')
+    expect(save).toHaveBeenCalledWith(sent)
+    expect(toasts).toEqual(['支付密码设置成功'])
+  })
+
+  it('without a query: three circles, the old password first, and back one page 300 ms after success', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const back = vi.spyOn(stack, 'navigateBack').mockResolvedValue()
+    const page = await open({})
+    expect(page.circles()).toHaveLength(3)
+    await press('123456')
+    expect(page.lit()).toEqual(['1', '2'])
+    await press('135790')
+    expect(page.lit()).toEqual(['1', '2', '3'])
+    await press('135790')
+    expect(save).toHaveBeenCalledWith({ pay_password: '135790', old_pay_password: '123456' })
+    expect(save).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(back).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(back).toHaveBeenCalledWith(1)
+    vi.useRealTimers()
+  })
+
+  it('a refusal shows its message and starts the entry again', async () => {
+    save.mockResolvedValueOnce({ code: 0, msg: '原支付密码错误', data: null })
+    const page = await open({})
+    await press('000000135790135790')
+    expect(toasts).toEqual(['原支付密码错误'])
+    expect(page.lit()).toEqual(['1'])
+    expect(stack.getCurrentPages().at(-1)?.path).toBe(PATH)
+    expect(document.body.textContent).not.toContain('135790')
+  })
+})

@@ -1,0 +1,27 @@
+// How the pay-password page's opener decides its flow and the proof sent with the new password.
+import type { PayPasswordRequest } from '@/api/phone'
+import type { PaymentPasswordSubmit } from '@/kit/components/QePaymentPassword.vue'
+import { same } from '@/kit/same'
+import type { PageQuery } from '@/platform/page-stack'
+
+export interface PayPasswordFlow {
+  /** The user passed the bound-phone SMS check: the code and phone prove the change. */
+  isPhone: boolean
+  /** 1 set a new password; 2 change it against the old one. */
+  mode: 1 | 2
+  /** The old password is asked first, a third step. */
+  check_pay_password: boolean
+}
+
+export function payPasswordFlow(query: PageQuery): PayPasswordFlow {
+  const isPhone = same(query.modle, 1) && !!query.code && !!query.mobile
+  // From the SMS check or from the cashier (no password yet): new and repeat. Otherwise the old one first.
+  const mode = same(query.modle, 1) ? 1 : 2
+  return { isPhone, mode, check_pay_password: !isPhone && mode === 2 }
+}
+
+export function payPasswordRequest(query: PageQuery, flow: PayPasswordFlow, entered: PaymentPasswordSubmit): PayPasswordRequest {
+  if (flow.isPhone) return { pay_password: entered.password, mobile: String(query.mobile), code: String(query.code) }
+  if (flow.check_pay_password) return { pay_password: entered.password, old_pay_password: entered.oldPassword ?? '' }
+  return { pay_password: entered.password }
+}
