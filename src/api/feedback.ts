@@ -1,0 +1,39 @@
+// Feedback: the form's settings, the submission and the sender's own history.
+import { http } from './http'
+import { apiUrls } from './urls'
+import type { ApiResponse } from './types'
+
+export interface FeedbackType {
+  id: number | string
+  title: string
+}
+
+export interface FeedbackSettings {
+  types?: FeedbackType[]
+}
+
+export interface FeedbackSubmission {
+  type: number | string
+  body: string
+  thumb: string[]
+  contact: string
+}
+
+export interface FeedbackRecord {
+  id: number | string
+  head_img?: string
+  body?: string
+  thumb?: string[]
+  contact?: string
+  type?: string
+  create_time?: number | string
+  replay?: string
+}
+
+export function readFeedbackSettings(): Promise<ApiResponse<FeedbackSettings | null>> {
+  return http.post(apiUrls.post5d63ba953ee01, {})
+}
+
+export function submitFeedback(fields: FeedbackSubmission): Promise<ApiResponse<null>> {
+  return http.post(apiUrls.post5cc3f28296cf0, { ...fields })
+}
