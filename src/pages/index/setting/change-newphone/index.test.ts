@@ -154,3 +154,19 @@ describe('"完成"', () => {
     expect((page.field('请输入验证码').element as HTMLInputElement).value).toBe('4321')
   })
 })
+
+it('a second tap on "完成" while the first is out sends nothing more', async () => {
+  let answer!: (reply: { code: number; msg: string; data: null }) => void
+  rebind.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+  const page = await open()
+  await page.field('请输入新的手机号').setValue('13900000001')
+  await page.tapSend()
+  await page.field('请输入验证码').setValue('4321')
+  await page.tapDone()
+  await page.tapDone()
+  expect(rebind).toHaveBeenCalledTimes(1)
+  answer({ code: 0, msg: '验证码错误', data: null })
+  await flushPromises()
+  await page.tapDone()
+  expect(rebind).toHaveBeenCalledTimes(2)
+})

@@ -23,6 +23,7 @@ export function useNewPhone() {
   const getCodeText = ref('获取短信验证')
   const getCodeisWaiting = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
+  let submitting = false
 
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
@@ -83,11 +84,16 @@ export function useNewPhone() {
   async function submit(): Promise<void> {
     const failure = firstFailure()
     if (failure) return message.info(failure)
+    // A credential change: one request at a time.
+    if (submitting) return
+    submitting = true
     let reply
     try {
       reply = await rebindPhone({ mobile: mobile.value, code: code.value, step: 2 })
     } catch {
       return
+    } finally {
+      submitting = false
     }
     message.info(reply.msg)
     if (isOk(reply)) {

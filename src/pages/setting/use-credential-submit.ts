@@ -1,0 +1,23 @@
+// The unlinked credential forms: one request at a time, back `delta` pages on success, the refusal
+// toasted, a transport failure silent.
+import type { ApiResponse } from '@/api/types'
+import { message } from '@/kit/message'
+import { isOk } from '@/kit/same'
+import { navigateBack } from '@/platform/page-stack'
+
+export function useCredentialSubmit(send: () => Promise<ApiResponse<unknown>>, delta: number) {
+  let busy = false
+  return async function onSubmit(): Promise<void> {
+    if (busy) return
+    busy = true
+    try {
+      const reply = await send()
+      if (isOk(reply)) void navigateBack(delta)
+      else message.info(reply.msg)
+    } catch {
+      // nothing to show
+    } finally {
+      busy = false
+    }
+  }
+}
