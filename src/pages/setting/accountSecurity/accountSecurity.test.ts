@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import { mountPage } from '../../../../tests/page'
 import ChangePassword from '../changePassword/changePassword.vue'
+import WithdrawalPassword from '../withdrawalPassword/withdrawalPassword.vue'
 import AccountSecurity from './accountSecurity.vue'
 
 const PATH = 'pages/setting/accountSecurity/accountSecurity'
@@ -78,12 +79,17 @@ describe('account security', () => {
   })
 })
 
-describe('login password menu', () => {
+describe('the two password menus', () => {
+  const LOGIN = [ChangePassword, 'pages/setting/changePassword/changePassword'] as const
+  const PAY = [WithdrawalPassword, 'pages/setting/withdrawalPassword/withdrawalPassword'] as const
   it.each([
-    ['旧密码验证修改', 'pages/setting/oldPasswordAuthentication/oldPasswordAuthentication', {}],
-    ['手机号验证修改', 'pages/index/setting/modify-password-verify-phone/index', { type: '2' }],
-  ])('"%s" opens %s whatever type it was opened with', async (label, path, query) => {
-    const { wrapper } = await mountPage(ChangePassword, 'pages/setting/changePassword/changePassword', { type: '9' })
+    ['旧密码验证修改', 'pages/setting/oldPasswordAuthentication/oldPasswordAuthentication', {}, LOGIN],
+    ['手机号验证修改', 'pages/index/setting/modify-password-verify-phone/index', { type: '2' }, LOGIN],
+    ['旧提现密码验证修改', 'pages/index/setting/change-pay-password/index', {}, PAY],
+    ['手机号验证修改', 'pages/index/setting/modify-password-verify-phone/index', { type: '1' }, PAY],
+  ])('"%s" opens %s whatever type the menu was opened with', async (label, path, query, [menu, menuPath]) => {
+    const { wrapper } = await mountPage(menu, menuPath, { type: '9' })
+    expect(wrapper.find('.qe-top-bar__title').text()).toBe('修改密码')
     await wrapper.findAll('.van-cell').find((cell) => cell.text() === label)!.trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)!.path).toBe(path), { timeout: 5000 })
     expect(getCurrentPages().at(-1)!.query).toEqual(query)
