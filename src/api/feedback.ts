@@ -37,3 +37,6 @@ export function readFeedbackSettings(): Promise<ApiResponse<FeedbackSettings | n
 export function submitFeedback(fields: FeedbackSubmission): Promise<ApiResponse<null>> {
   return http.post(apiUrls.post5cc3f28296cf0, { ...fields })
 }
+
+/** The paged list of the signed-in user's own feedback. */
+export const feedbackRecordPath = (): string => apiUrls.post5cb97ad30ea88
