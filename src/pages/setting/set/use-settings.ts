@@ -1,6 +1,7 @@
 // The settings hub's logic: cancellation status, the cache figure, the update check and the sign-out.
 import { ref } from 'vue'
-import { getAccountStatus, getAppUpdate } from '@/api/settings'
+import { readSecurityStatus } from '@/api/security'
+import { getAppUpdate } from '@/api/settings'
 import { isOk } from '@/kit/same'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
@@ -43,7 +44,7 @@ export function useSettings() {
   const version = ref('')
 
   async function getUserCancel(): Promise<void> {
-    const reply = await getAccountStatus().catch(() => null)
+    const reply = await readSecurityStatus().catch(() => null)
     if (reply && isOk(reply) && isPendingCancellation(reply.data?.status)) cancelling.value = true
   }
 
