@@ -2,6 +2,7 @@
 import { control } from '../control'
 import { authed, handle, ok } from '../registry'
 import { slice } from '../state'
+import { hasPayPassword } from '../wallet-data'
 
 interface SettingsData {
   /** Cancellation status by user id; absent: no request. */
@@ -14,7 +15,10 @@ export const settings = slice<SettingsData>('settings', () => ({
   update: { version: 109, version_name: '1.0.9', version_url: '', type: 1, sha256: '' },
 }))
 
-handle('post60fa2181a3e84', authed(({ state, user }) => ok({ status: settings(state).cancelStatus[user.id] ?? null }, '获取成功')))
+// The account's status: its cancellation state and whether a pay password is set.
+handle('post60fa2181a3e84', authed(({ state, user }) =>
+  ok({ status: settings(state).cancelStatus[user.id] ?? null, pay_password: hasPayPassword(state, user.id) ? 1 : 0 }, '获取成功'),
+))
 
 handle('publicUpdateAPP', ({ state }) => ok(settings(state).update, '获取成功'))
 
