@@ -64,4 +64,4 @@ export function paginate<T>(rows: T[], fields: Fields, defaultSize = 15) {
 }
 
 /** Codes compared by value, numbers and numeric texts alike. */
-export { same } from '../src/kit/same'
+export { same } from '../src/api/codes'

@@ -3,6 +3,7 @@
 // `moveMoney` so that the log and the balance never disagree. Amounts are computed in whole cents.
 // The summary path "/m400/5cc45274d6be9" is shared by `post5cc45274d6be9` and `getMyMoney`: one handler
 // (handlers/wallet.ts) serves both, answering `user_money` among the summary fields.
+import { fromCents, toCents } from '../src/api/codes'
 import { checkPassword, hashPassword, type MockUser } from './fixtures'
 import { slice, type MockState } from './state'
 
@@ -92,22 +93,6 @@ function seedWallet(): WalletData {
 }
 
 export const wallet = slice('wallet', seedWallet)
-
-/** Yuan text (or number) to whole cents; anything unreadable is NaN for the caller to refuse. */
-export function toCents(yuan: unknown): number {
-  const text = String(yuan ?? '').trim()
-  if (!/^-?\d+(\.\d{1,2})?$/.test(text)) return Number.NaN
-  const negative = text.startsWith('-')
-  const [whole, part = ''] = text.replace('-', '').split('.')
-  const cents = Number(whole) * 100 + Number(part.padEnd(2, '0'))
-  return negative ? -cents : cents
-}
-
-export function fromCents(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
 
 /** The balance of a user in cents (an unreadable stored balance counts as 0). */
 export function balanceCents(user: MockUser): number {

@@ -3,7 +3,7 @@ import { getSystemInfo, getSystemInfoSync, lockPortrait } from '@/platform/syste
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { switchTab } from '@/platform/page-stack'
 import { applyMeasures, computeMeasures } from '@/kit/status-bar'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 import { IDENTITY, useSessionStore } from '@/store/session'
 import { appGlobals } from '@/store/globals'
 

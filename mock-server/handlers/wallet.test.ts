@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { findRequirement } from '../market-data'
-import { checkPayPassword, fromCents, moveMoney, toCents, wallet } from '../wallet-data'
+import { fromCents, toCents } from '../../src/api/codes'
+import { checkPayPassword, moveMoney, wallet } from '../wallet-data'
 
 type Reply = { code: number; msg: string; data: any }
 

@@ -2,7 +2,8 @@
 // the remark that a publisher registers before the cashier opens.
 import { authed, fail, handle, ok, paginate, same } from '../registry'
 import { findRequirement } from '../market-data'
-import { fromCents, balanceCents, wallet } from '../wallet-data'
+import { fromCents, toCents } from '../../src/api/codes'
+import { balanceCents, wallet } from '../wallet-data'
 import { NO_SUCH_ORDER } from './order-detail'
 
 export const REMARK_MAX = 225
@@ -10,7 +11,7 @@ export const REMARK_MAX = 225
 handle('post5cc45274d6be9', authed(({ state, user }) => {
   const data = wallet(state)
   const rows = data.moneyLog.filter((row) => row.user_id === user.id)
-  const sum = (type: string) => fromCents(rows.filter((row) => row.change_type === type).reduce((total, row) => total + Math.abs(Math.round(Number(row.change_money) * 100)), 0))
+  const sum = (type: string) => fromCents(rows.filter((row) => row.change_type === type).reduce((total, row) => total + Math.abs(toCents(row.change_money)), 0))
   return ok({
     user_money: fromCents(balanceCents(user)),
     total_revenue_money: sum('3'),

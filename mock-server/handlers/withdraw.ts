@@ -1,7 +1,8 @@
 // Withdrawals: the rules and limits, filing a withdrawal (pay password, bound account, balance) and the
 // two record lists. The acting user comes from the token alone.
 import { authed, fail, handle, ok, paginate, type Fields } from '../registry'
-import { checkPayPassword, fromCents, hasPayPassword, moveMoney, toCents, wallet, type MockWithdrawal } from '../wallet-data'
+import { fromCents, toCents } from '../../src/api/codes'
+import { checkPayPassword, hasPayPassword, moveMoney, wallet, type MockWithdrawal } from '../wallet-data'
 
 export const WITHDRAW_RULES = ['每次提现金额不低于1元', '提现申请提交后由平台审核，审核通过后到账', '提现收取的手续费从提现金额中扣除']
 export const MIN_WITHDRAW = '1.00'

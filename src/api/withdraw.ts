@@ -2,7 +2,7 @@
 import { http } from './http'
 import { apiUrls } from './urls'
 import type { Code } from './types'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 
 /** One withdrawal, a row of either record list (`cash_fee` on the first, `pay_fee` on the second). */
 export interface WithdrawalRecord {

@@ -4,7 +4,7 @@
 import { findPage, isTabPage } from '@/pages'
 import { openURL } from '@/platform/device'
 import { useRouter } from '@/kit/page-helpers'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 
 export const LinkKind = { Page: 1, Web: 2 } as const
 

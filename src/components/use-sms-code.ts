@@ -4,7 +4,7 @@ import { IS_DEV } from '@/config'
 import type { Code } from '@/api/types'
 import type { VerifyCodeReply, VerifyCodeRequest } from '@/api/verify-code'
 import { message } from '@/kit/message'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { validate } from '@/kit/validate'
 
 export const COUNTDOWN_SECONDS = 60

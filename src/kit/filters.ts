@@ -1,9 +1,11 @@
 import dayjs from 'dayjs'
+import { toCents } from '@/api/codes'
 
+// Shown amounts read leniently: any number text counts, rounded to the cent.
 function cents(amount: unknown): number | undefined {
   if (amount === undefined || amount === null || String(amount).trim() === '') return undefined
-  const value = Number(amount)
-  return Number.isFinite(value) ? Math.round(value * 100) : undefined
+  const value = toCents(Number(amount))
+  return Number.isNaN(value) ? undefined : value
 }
 
 /** The whole part of an amount: 123.45 -> "123"; empty or invalid -> "0". */

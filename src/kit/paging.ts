@@ -6,7 +6,7 @@ import type { Page } from '@/api/types'
 import { PAGE_SIZE } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
 import { message } from './message'
-import { isOk } from './same'
+import { isOk } from '@/api/codes'
 
 /** Fields by which a page names its own page size. */
 const SIZE_FIELDS = ['list_rows', 'pagesize', 'pageSize', 'page_size', 'limit']

@@ -4,7 +4,7 @@ import { getSiteConfig } from '@/api/sign'
 import { getAppVersion } from '@/platform/services'
 import { getSystemInfoSync } from '@/platform/system-info'
 import { message } from './message'
-import { isOk } from './same'
+import { isOk } from '@/api/codes'
 import { isVersionGreater } from './version'
 
 /** 1 when the shelf version is higher, 0 when not; undefined after a refused read (its `msg` shown) or no answer. */

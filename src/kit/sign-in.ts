@@ -8,7 +8,7 @@ import { IDENTITY, useSessionStore } from '@/store/session'
 import { message } from './message'
 import { useRouter } from './page-helpers'
 import { withQuery } from './router'
-import { isOk, same } from './same'
+import { isOk, same } from '@/api/codes'
 import { $util } from './util'
 
 export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'

@@ -4,7 +4,7 @@ import { computed, onScopeDispose, ref } from 'vue'
 import type { VerifyCodeReply } from '@/api/verify-code'
 import { COUNTDOWN_SECONDS, codeSentText } from '@/components/use-sms-code'
 import { message } from './message'
-import { isOk } from './same'
+import { isOk } from '@/api/codes'
 import { validate } from './validate'
 
 /** The answer to a code request; `data.code` only in development builds. */

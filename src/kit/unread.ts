@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getUnreadCounts } from '@/api/home'
 import { $off, $on } from '@/platform/event-bus'
 import { onUnload } from '@/platform/page-hooks'
-import { isOk } from './same'
+import { isOk } from '@/api/codes'
 
 export function useUnreadCount() {
   const unreadMassage = ref(0)

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { getWithdrawAccount, saveWithdrawAccount, type AccountType, type SaveWithdrawAccountRequest, type WithdrawalAccount } from '@/api/withdraw-account'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { onUnload } from '@/platform/page-hooks'
 
 /** Every field of a save, empty unless given. */

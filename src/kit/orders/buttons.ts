@@ -1,6 +1,6 @@
 // Which buttons an order screen offers, in the order the screen draws them, from the viewer and the
 // order's codes. Screens render `text` and dispatch on `key`.
-import { same } from '../same'
+import { same } from '@/api/codes'
 import {
   ArbitrationAnswer,
   ArbitrationAppliedFlag,

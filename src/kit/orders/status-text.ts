@@ -1,5 +1,5 @@
 // The one status slot of every order card and order detail header, by screen.
-import { same } from '../same'
+import { same } from '@/api/codes'
 import { ArbitrationStatus, isRefused, OrderCompleteFlag, OrderStatus } from './codes'
 
 /** The screens that print an order's status; their texts differ in a few rows. */

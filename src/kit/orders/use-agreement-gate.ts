@@ -5,7 +5,7 @@ import { getAgreementText } from '@/api/sign'
 import { onLoad } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 import { useRouter } from '../page-helpers'
-import { isOk, same } from '../same'
+import { isOk, same } from '@/api/codes'
 
 /** 4 for the designer, 5 for the customer. */
 export type ConfidentialityCategory = 4 | 5

@@ -16,7 +16,7 @@ import { $emit } from '@/platform/event-bus'
 import { onUnload } from '@/platform/page-hooks'
 import { message } from '../message'
 import { useRouter } from '../page-helpers'
-import { isOk } from '../same'
+import { isOk } from '@/api/codes'
 import { confirm } from '../util'
 import { answersAsPublisher } from './buttons'
 

@@ -2,7 +2,7 @@
 // toasted, a transport failure silent.
 import type { ApiResponse } from '@/api/types'
 import { message } from '@/kit/message'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { navigateBack } from '@/platform/page-stack'
 
 export function useCredentialSubmit(send: () => Promise<ApiResponse<unknown>>, delta: number) {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { getUserHomeInfo } from '@/api/design'
 import { remotePictureUrl } from '@/kit/safe-url'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 
 export interface PosterHeader {
   head_img: string

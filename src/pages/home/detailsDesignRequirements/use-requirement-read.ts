@@ -5,7 +5,7 @@ import { emptyRequirementDetail, getRequirementDetail, type RequirementDetail } 
 import { message } from '@/kit/message'
 import { handleJumpDiy } from '@/kit/page-helpers'
 import { withQuery } from '@/kit/router'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
 
 export function useRequirementRead() {

@@ -1,6 +1,6 @@
 // What the job detail shows of the cloud drive, and when it offers "接单".
 import type { RequirementDetail } from '@/api/market-detail'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 
 /** The cloud-drive service's address, masked. */
 export const MASKED_DISK_URL = 'https://pan.baidu.com/***'

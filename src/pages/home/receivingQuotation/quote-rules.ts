@@ -1,6 +1,6 @@
 // The quote forms' field rules and checks; the two forms differ only in how strict they are.
 import { validate } from '@/kit/validate'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 
 export type QuoteKind = 'designer' | 'processing'
 

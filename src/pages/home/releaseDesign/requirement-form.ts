@@ -2,7 +2,7 @@
 // the body of the save and the record an edit load fills in.
 import type { CategoryRecord, RequirementSave } from '@/api/requirement'
 import type { Code } from '@/api/types'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 import { validate } from '@/kit/validate'
 
 export type RequirementForm = {

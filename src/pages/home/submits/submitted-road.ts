@@ -1,5 +1,5 @@
 // Where "查看我的发布" leads after each kind of publication.
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 
 export type Road = { move: 'redirectTo' | 'switchTab'; url: string }
 

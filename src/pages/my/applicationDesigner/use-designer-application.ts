@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { getDesignerApplication, saveDesignerApplication, type DesignerApplicationBody, type DesignerApplicationRecord } from '@/api/account'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { t } from '@/kit/i18n'
 import { hideLoading, showLoading } from '@/platform/feedback'
 

@@ -1,7 +1,7 @@
 // The state text of a design card: the own-design list shows the order's whole road, the review list
 // only its review.
 import { OrderStatus } from '@/kit/orders/codes'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 import type { DesignRow } from '@/api/design'
 
 export { OrderStatus }

@@ -4,7 +4,7 @@ import { deleteDesign, ownDesignsFields, userDesignsApi, type DesignRow, type Ow
 import type { Fields } from '@/api/http'
 import { message } from '@/kit/message'
 import { usePagingList } from '@/kit/paging'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'

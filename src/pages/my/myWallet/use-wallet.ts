@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { emptyWalletRecord, getWallet, moneyLogApi, moneyLogFields, type MoneyLogRecord, type WalletRecord } from '@/api/wallet'
 import { message } from '@/kit/message'
 import { usePagingList } from '@/kit/paging'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
 

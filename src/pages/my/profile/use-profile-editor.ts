@@ -4,7 +4,7 @@ import { getUserRecord, saveProfile, type CustomerProfileFields, type DesignerPr
 import type { Code } from '@/api/types'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
-import { isOk, same } from '@/kit/same'
+import { isOk, same } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
 import { usePathPicture } from './use-path-picture'

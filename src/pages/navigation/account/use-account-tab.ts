@@ -4,7 +4,7 @@ import { getUserRecord, placeholderUserRecord, postRoleSwitch, type UserRecord }
 import type { CertificationStatus } from '@/api/types'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
-import { isOk, same } from '@/kit/same'
+import { isOk, same } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onShow, onUnload } from '@/platform/page-hooks'
 import { setStorageSync } from '@/platform/storage'

@@ -4,7 +4,7 @@ import { postOperationRecord } from '@/api/arbitration'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePictureHelpers } from '@/kit/pictures'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { onUnload } from '@/platform/page-hooks'
 

@@ -9,7 +9,7 @@ import { STATUS_TABS as CUSTOMER_ORDER_TABS } from '@/pages/navigation/userOrder
 import { ArbitrationAppliedFlag, ArbitrationStatus, orderLinks, OrderStatus, statusIn, useOrderActions, type OrderButton, type OrderButtonKey } from '@/kit/orders'
 import { useRouter } from '@/kit/page-helpers'
 import { usePagingList } from '@/kit/paging'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 

@@ -1,6 +1,6 @@
 // Which amount the order payment page asks for, and the cashier both confirmation pages hand over to.
 import type { Code } from '@/api/types'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 
 /** `type` "2" (or 2) is the taker's deposit; any other value, and none, the publisher's order amount. */
 export function isDepositKind(type: unknown): boolean {

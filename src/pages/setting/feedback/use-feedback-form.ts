@@ -4,7 +4,7 @@ import { readFeedbackSettings, submitFeedback, type FeedbackType } from '@/api/f
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePictureHelpers } from '@/kit/pictures'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 
 export const MAX_SCREENSHOTS = 6
 const NUMBER = /^[1-9]\d{4,10}$/

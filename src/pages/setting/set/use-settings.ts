@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { readSecurityStatus } from '@/api/security'
 import { getAppUpdate } from '@/api/settings'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { $emit } from '@/platform/event-bus'

@@ -1,7 +1,7 @@
 // The certification form: its empty record, the checks in their order and the body of the save.
 import type { AuthenticationSave } from '@/api/account'
 import type { Code } from '@/api/types'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 import { validate } from '@/kit/validate'
 
 /** "0" company, "1" designer. */

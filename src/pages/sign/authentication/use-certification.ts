@@ -5,7 +5,7 @@ import { listIndustries, readAuthentication, saveAuthentication, type IndustryTy
 import type { Code, CurrentUser } from '@/api/types'
 import { message } from '@/kit/message'
 import { usePictureHelpers } from '@/kit/pictures'
-import { isOk, same } from '@/kit/same'
+import { isOk, same } from '@/api/codes'
 import { completeSignIn } from '@/kit/sign-in'
 import type { PickerConfirm } from '@/kit/components/QePicker.vue'
 import type { PageQuery } from '@/platform/page-stack'

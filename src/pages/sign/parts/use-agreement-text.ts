@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { getAgreementText, type AgreementCategory, type AgreementText } from '@/api/sign'
 import { message } from '@/kit/message'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
 
 /** Call in the page's own setup, where page hooks belong. */

@@ -1,7 +1,7 @@
 // How the pay-password page's opener decides its flow and the proof sent with the new password.
 import type { PayPasswordRequest } from '@/api/phone'
 import type { PaymentPasswordSubmit } from '@/kit/components/QePaymentPassword.vue'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 import type { PageQuery } from '@/platform/page-stack'
 
 export interface PayPasswordFlow {

@@ -5,7 +5,7 @@ import {
   alipayOrder, balancePayOrder, getCashierOrder, getMyMoney, getPayWays, isSetPay, mixinpayOrder, wxpayOrder,
   type CashierOrder, type PayType, type PayWay,
 } from '@/api/cashier'
-import { isOk, same } from '@/kit/same'
+import { isOk, same, toCents } from '@/api/codes'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { $emit } from '@/platform/event-bus'
@@ -16,10 +16,7 @@ const RESULT_PAGE = '/pages/order/zhifujieguo/zhifujieguo'
 const PAY_PASSWORD_PAGE = '/pages/index/setting/change-pay-password/index?modle=1'
 
 /** Whole cents of a yuan amount; anything unreadable counts as 0. */
-function cents(amount: unknown): number {
-  const value = Number(amount)
-  return Number.isFinite(value) ? Math.round(value * 100) : 0
-}
+const cents = (amount: number): number => toCents(amount) || 0
 
 /** The way chosen at load by the balance against the amount; a later test overrides an earlier one. */
 export function defaultPayWay(balance: number, amount: number): { payType: PayType; canUseBalance: boolean; canUseMix: boolean } {

@@ -8,7 +8,7 @@ import { getWithdrawRule, postLimitWithdraw, withdraw, type WithdrawLimit, type 
 import { AccountType, getWithdrawAccount } from '@/api/withdraw-account'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
-import { isOk, same } from '@/kit/same'
+import { isOk, same } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { onLoad } from '@/platform/page-hooks'
 import { amountError, cleanAmount } from './withdraw-amount'

@@ -1,12 +1,11 @@
 // The withdrawal amount: what the field keeps of the typed text, and the checks before the keypad opens.
 // Amounts are compared in whole cents, never as floating yuan.
+import { toCents } from '@/api/codes'
 
 /** Yuan text to whole cents; anything but digits with at most two decimals is undefined. */
 export function amountCents(text: unknown): number | undefined {
-  const value = String(text ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(value)) return undefined
-  const [whole, part = ''] = value.split('.')
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'))
+  const cents = toCents(String(text ?? ''))
+  return cents >= 0 ? cents : undefined
 }
 
 /** Keeps digits and one decimal point with at most two decimals: "12.345" -> "12.34", "1a.5.6" -> "1.56". */

@@ -1,0 +1,100 @@
+// The wire's code sets and amounts, shared by the client and the stand-in server. Codes arrive as
+// numbers or numeric texts: compare them with `same`, never `===`.
+
+/** Compares two codes by value: 1, "1" and " 1 " are the same; empty never equals a number. */
+export function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (a === null || a === undefined || b === null || b === undefined) return false
+  const x = String(a).trim()
+  const y = String(b).trim()
+  if (x === '' || y === '') return x === y
+  const nx = Number(x)
+  const ny = Number(y)
+  if (!Number.isNaN(nx) && !Number.isNaN(ny)) return nx === ny
+  return x === y
+}
+
+/** `code` of a reply envelope. */
+export const ReplyCode = { Ok: 1, Failed: 0, SignedOut: -1 } as const
+
+/** A code of a successful reply. */
+export function isOk(reply: { code: unknown } | undefined | null): boolean {
+  return !!reply && same(reply.code, ReplyCode.Ok)
+}
+
+/**
+ * Yuan to whole cents. A number is rounded to the cent; a text must be plain yuan ("12", "-3.05")
+ * with at most two decimals. Anything else is NaN, for the caller to refuse.
+ */
+export function toCents(yuan: unknown): number {
+  if (typeof yuan === 'number') return Number.isFinite(yuan) ? Math.round(yuan * 100) : Number.NaN
+  const text = String(yuan ?? '').trim()
+  if (!/^-?\d+(\.\d{1,2})?$/.test(text)) return Number.NaN
+  const [whole, part = ''] = text.replace('-', '').split('.')
+  const cents = Number(whole) * 100 + Number(part.padEnd(2, '0'))
+  return text.startsWith('-') ? -cents : cents
+}
+
+/** Whole cents to yuan text with two decimals: -5 -> "-0.05". */
+export function fromCents(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** `auth_type`: the user's side. */
+export const AuthType = { Designer: 1, Customer: 2 } as const
+
+/** `user_certified` (customer side) and `design_certified` (designer side). */
+export const Certification = { NeverApplied: -1, UnderReview: 0, Certified: 1, Rejected: 2 } as const
+
+/** A staff review of a record: `order_audit_status`, a post's or exhibition's status. */
+export const ReviewStatus = { UnderReview: 0, Passed: 1, Rejected: 2 } as const
+
+/** `check_status` of a withdrawal. */
+export const WithdrawalStatus = { UnderReview: 0, Passed: 1, Rejected: 2, PaidOut: 3 } as const
+
+/** `order_status`. "0" is no status: the lists' filter value for every order. */
+export const OrderStatus = {
+  Rejected: -1,
+  UnderReview: 1,
+  Bidding: 2,
+  Confirming: 3,
+  AwaitingPayment: 4,
+  InService: 5,
+  Completed: 6,
+  Arbitration: 7,
+} as const
+
+/** The lists' `order_status` filter for every order. */
+export const ALL_ORDERS = '0'
+
+/** `order_pay_status`, `order_deposit_pay_status` (taker rows: `deposit_pay_status`). */
+export const PayStatus = { Unpaid: 0, Paid: 1 } as const
+
+/** `order_deposit_pay_status` (taker rows: `deposit_pay_status`). */
+export const DepositPayStatus = PayStatus
+
+/** `order_is_complete`, meaningful at status 5. */
+export const OrderCompleteFlag = { NotDeclared: '0', Declared: '1' } as const
+
+/** `is_refuse`: "1" the viewer's offer was refused; anything else is not refused. */
+export const OfferRefusedFlag = { Refused: '1' } as const
+
+/** `order_is_apply`. */
+export const ArbitrationAppliedFlag = { Applied: 1 } as const
+
+/** `order_apply_status` on orders, `apply_status` on the arbitration record. */
+export const ArbitrationStatus = { PlatformReview: 0, Materials: 1, Verdict: 2, Finished: 3 } as const
+
+/** `release_status` (publisher) and `receive_status` (taker). */
+export const ArbitrationAnswer = { None: 0, Agree: 1, Refuse: 2 } as const
+
+/** `is_submit`, per viewer: "1" the viewer applied; 0 the viewer is the other party. */
+export const ArbitrationSubmitFlag = { Submitted: '1', None: 0 } as const
+
+/** `category_is_design`: the design category (and its children) or a part-processing one. */
+export const CategoryKind = { Processing: 0, Design: 1 } as const
+
+/** A yes / no flag of the wire (`falg` of the pay-password check, `fingerprint`, ...). */
+export const Flag = { No: 0, Yes: 1 } as const
