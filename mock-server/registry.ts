@@ -1,5 +1,7 @@
-// Handlers by API key. Each handler module calls `handle(key, fn)`; the app finds them by path.
+// Handlers by API key. Each handler module calls `handle(key, fn)`; the app finds them by path. A handler
+// answers its method's reply type (src/api/replies.ts) or a failure.
 import { apiUrls, type ApiKey } from '../src/api/urls'
+import type { ApiReplies } from '../src/api/replies'
 import type { ApiResponse } from '../src/api/types'
 import type { MockUser } from './fixtures'
 import type { MockState } from './state'
@@ -20,32 +22,36 @@ export interface Ctx {
 }
 
 export type AuthedCtx = Ctx & { user: MockUser }
-export type Reply = ApiResponse | Promise<ApiResponse>
-export type Handler = (ctx: Ctx) => Reply
 
-const byPath = new Map<string, Handler>()
+declare const failure: unique symbol
+/** A refusal: any code but success, any data; marked so that it never passes for a success. */
+export type Failure = ApiResponse<unknown> & { readonly [failure]: true }
+export type Reply<T = unknown> = ApiResponse<T> | Failure
+export type Handler<K extends ApiKey = ApiKey> = (ctx: Ctx) => Reply<ApiReplies[K]> | Promise<Reply<ApiReplies[K]>>
+
+const byPath = new Map<string, (ctx: Ctx) => Reply | Promise<Reply>>()
 
 export function ok<T>(data: T, msg = '操作成功'): ApiResponse<T> {
   return { code: 1, msg, data }
 }
 
-export function fail(msg: string, code: number | string = 0, data: unknown = null): ApiResponse {
-  return { code, msg, data }
+export function fail(msg: string, code: number | string = 0, data: unknown = null): Failure {
+  return { code, msg, data } as Failure
 }
 
 export const NOT_SIGNED_IN = '请先登录'
 
 /** Registers a handler for the path of an API key (keys that share a path share the handler). */
-export function handle(key: ApiKey, handler: Handler): void {
+export function handle<K extends ApiKey>(key: K, handler: Handler<K>): void {
   byPath.set(apiUrls[key], handler)
 }
 
 /** A handler that needs a signed-in user: the acting user comes from the token alone. */
-export function authed(handler: (ctx: AuthedCtx) => Reply): Handler {
+export function authed<R extends Reply | Promise<Reply>>(handler: (ctx: AuthedCtx) => R): (ctx: Ctx) => R | Failure {
   return (ctx) => (ctx.user ? handler(ctx as AuthedCtx) : fail(NOT_SIGNED_IN, -1))
 }
 
-export function findHandler(path: string): Handler | undefined {
+export function findHandler(path: string): ((ctx: Ctx) => Reply | Promise<Reply>) | undefined {
   return byPath.get(path)
 }
 

@@ -2,6 +2,7 @@
 // user's own one, which goes back to review. Pictures are the uploads' ids; records keep the stored
 // files' own paths.
 import dayjs from 'dayjs'
+import type { CategoryRecord } from '../../src/api/requirement'
 import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
 import { categories, findCategory, findRequirement, makeRequirement, requirements, type MockCategory } from '../market-data'
 import { pictureAddress } from './home'
@@ -14,8 +15,8 @@ const PHONE = /^1[3-9]\d{9}$/
 // Until a designer is chosen the publisher may change the requirement.
 const EDITABLE_STATUSES = [-1, 1, 2]
 
-function categoryRow(ctx: Ctx, category: MockCategory): Record<string, unknown> {
-  const row: Record<string, unknown> = {
+function categoryRow(ctx: Ctx, category: MockCategory): CategoryRecord {
+  const row: CategoryRecord = {
     category_aid: category.category_aid,
     category_name: category.category_name,
     category_thumb: pictureAddress(ctx, category.category_thumb),

@@ -11,7 +11,7 @@ export function publicRecord(user: MockUser) {
   return record
 }
 
-function ownOnly(handler: (ctx: AuthedCtx) => Reply) {
+function ownOnly<R extends Reply>(handler: (ctx: AuthedCtx) => R) {
   return authed((ctx) => {
     const asked = ctx.fields.user_id
     const named = asked !== undefined && asked !== null && String(asked) !== ''

@@ -7,6 +7,9 @@ import type { Code } from './types'
 /** How an order is paid; the server may list others, which are paid like "deposit_free". */
 export type PayType = 'balance' | 'wxpay' | 'alipay' | 'mix' | 'deposit_free' | (string & {})
 
+/** The payment service's order, handed on to it as it came. */
+export type PlatformPayOrder = Record<string, unknown>
+
 export interface PayWay {
   id: Code
   pay_type: PayType

@@ -52,7 +52,11 @@ export const Certification = { NeverApplied: -1, UnderReview: 0, Certified: 1, R
 export const ReviewStatus = { UnderReview: 0, Passed: 1, Rejected: 2 } as const
 
 /** `check_status` of a withdrawal. */
-export const WithdrawalStatus = { UnderReview: 0, Passed: 1, Rejected: 2, PaidOut: 3 } as const
+export const WithdrawalCheckStatus = { Reviewing: 0, Approved: 1, Rejected: 2, Paid: 3, TransferRefused: 4 } as const
+
+/** `account_type` of a withdrawal account. */
+export const AccountType = { WeChat: 1, Alipay: 2, BankCard: 3 } as const
+export type AccountType = (typeof AccountType)[keyof typeof AccountType]
 
 /** `order_status`. "0" is no status: the lists' filter value for every order. */
 export const OrderStatus = {

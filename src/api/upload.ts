@@ -4,7 +4,7 @@ import { networkTimeout } from '@/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { appGlobals } from '@/store/globals'
-import { isOk } from '@/api/codes'
+import { isOk } from './codes'
 import { t } from '@/kit/i18n'
 import type { ApiResponse, UploadedFile } from './types'
 

@@ -9,8 +9,12 @@ export interface VerifyCodeRequest {
   type: Code
 }
 
-/** `data.code` comes back only when `is_test` is 1. */
-export type VerifyCodeReply = ApiResponse<{ code?: string | number } | null | undefined>
+/** `code` comes back only when `is_test` is 1. */
+export interface SentCode {
+  code?: string | number
+}
+
+export type VerifyCodeReply = ApiResponse<SentCode | null | undefined>
 
 /** The code field posts this path written out; it is the server method of `GetVerifyCode`. */
 export const INPUT_CODE_PATH = '/v1/5b5bdc44796e8'

@@ -1,11 +1,11 @@
 // Withdrawal accounts: one WeChat receiving code, one Alipay receiving code and one bank card per user.
 import { http } from './http'
 import { apiUrls } from './urls'
+import { AccountType } from './codes'
 import type { ApiResponse } from './types'
 
-/** `account_type`: 1 WeChat, 2 Alipay, 3 bank card. The read sends a number, the save a text. */
-export const AccountType = { WeChat: 1, Alipay: 2, BankCard: 3 } as const
-export type AccountType = (typeof AccountType)[keyof typeof AccountType]
+// `account_type`: the read sends a number, the save a text.
+export { AccountType }
 
 export interface WithdrawalAccount {
   account_type: AccountType | `${AccountType}` | number | string

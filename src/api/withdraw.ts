@@ -2,7 +2,9 @@
 import { http } from './http'
 import { apiUrls } from './urls'
 import type { Code } from './types'
-import { same } from '@/api/codes'
+import { same, WithdrawalCheckStatus } from './codes'
+
+export { WithdrawalCheckStatus }
 
 /** One withdrawal, a row of either record list (`cash_fee` on the first, `pay_fee` on the second). */
 export interface WithdrawalRecord {
@@ -53,8 +55,6 @@ export function withdraw(fields: WithdrawFields) {
   return http.post<{ id: Code }>(apiUrls.withdraw, { ...fields })
 }
 
-/** `check_status` of a withdrawal, compared by value. */
-export const WithdrawalCheckStatus = { Reviewing: 0, Approved: 1, Rejected: 2, Paid: 3, TransferRefused: 4 } as const
 
 const CHECK_STATUS_TEXTS: { value: number; text: string; refused: boolean }[] = [
   { value: WithdrawalCheckStatus.Reviewing, text: '审核中', refused: false },
