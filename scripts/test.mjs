@@ -28,7 +28,8 @@ function hasChromium() {
 run('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
 count('test-results/unit.json')
-run('release build', 'npx', ['vite', 'build'])
+// Builds go to their own folders: a running `npm start` keeps serving dist/ untouched.
+run('release build', 'npx', ['vite', 'build', '--outDir', 'dist-test'])
 if (run('development build for the journeys', 'npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e'])) {
   if (!hasChromium()) {
     console.error('\nChromium not found: install it with "apt-get install -y chromium" (Debian) or set CHROMIUM_PATH.')

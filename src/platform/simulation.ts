@@ -1,6 +1,7 @@
 // Services a browser cannot perform (WeChat, in-app payment, fingerprint, push id, package install)
 // are simulated. Tests choose the outcome directly; a development build asks the user through a
-// dialog; a release build reports that the service is unavailable and never a success.
+// dialog where the outcome is the user's to choose, and answers background services (the push id)
+// silently with their sample; a release build reports that the service is unavailable and never a success.
 import { showModal } from './feedback'
 import { getStorageSync } from './storage'
 
@@ -34,6 +35,9 @@ const labels: Record<SimulatedService, string> = {
   installPackage: '安装更新',
 }
 
+/** Background services no user decides on: a development build answers them with their sample. */
+const silent: ReadonlySet<SimulatedService> = new Set(['pushClientId'])
+
 /** Development builds also take presets from storage key SIM_OUTCOMES, so a browser run can fix them. */
 function storedPreset(service: SimulatedService): Outcome<unknown> | undefined {
   return getStorageSync<Partial<Record<SimulatedService, Outcome<unknown>>>>('SIM_OUTCOMES')?.[service]
@@ -46,11 +50,12 @@ export async function simulate<T>(service: SimulatedService, sample: () => T): P
   if (!isDevelopmentBuild()) return { status: 'fail', message: `${labels[service]}在此设备上不可用` }
   const stored = storedPreset(service)
   if (stored) return stored as Outcome<T>
+  if (silent.has(service)) return { status: 'success', data: sample() }
   const answer = await showModal({
     title: '模拟设备服务',
     content: `${labels[service]}：是否模拟成功？`,
-    confirmText: '成功',
-    cancelText: '取消',
+    confirmText: '模拟成功',
+    cancelText: '模拟取消',
   })
   return answer.confirm ? { status: 'success', data: sample() } : { status: 'cancel' }
 }

@@ -56,7 +56,6 @@ describe('signing in', () => {
     const { page } = journey
     await journey.control('wechat', { unionId: 'sim-union-unknown', credential: 'e2e-credential' })
     const form = await openSignIn(journey, {
-      // The push id is left to the device sheet, which must stay answerable beside the WeChat road.
       SIM_OUTCOMES: {
         wechatLogin: { status: 'success', data: { code: 'e2e-credential' } },
         wechatProfile: { status: 'success', data: { unionId: 'sim-union-unknown', openId: 'sim-open-unknown', nickName: '微信用户', gender: 0, avatarUrl: '' } },
@@ -64,8 +63,9 @@ describe('signing in', () => {
     })
     await form.locator('[data-test="consent"]').click()
     await form.locator('[data-test="wechat"]').click()
-    await page.locator('.van-dialog').filter({ hasText: '推送标识' }).getByRole('button', { name: '成功' }).click({ timeout: 5000 })
+    // The push id is a background service: a development build answers it without asking.
     await page.waitForURL(/#\/pages\/sign\/bindingMobile\/bindingMobile$/)
+    expect(await page.locator('.van-dialog:visible').filter({ hasText: '推送标识' }).count()).toBe(0)
 
     const binding = page.locator('[data-page="pages/sign/bindingMobile/bindingMobile"]')
     await binding.getByPlaceholder('请输入手机号').fill('13912345678')
