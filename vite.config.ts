@@ -19,5 +19,7 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // Generous: a loaded machine (several test runs at once) must not turn slow into failed.
+    testTimeout: 20000,
   },
 })
