@@ -19,7 +19,8 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
-    // Generous: a loaded machine (several test runs at once) must not turn slow into failed.
+    // Generous and modest: on a loaded machine (several test runs at once) slow must not turn into failed.
     testTimeout: 20000,
+    maxWorkers: 4,
   },
 })
