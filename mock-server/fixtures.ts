@@ -61,7 +61,8 @@ export function makeUser(overrides: Partial<MockUser> & { password?: string } = 
     sex: 1,
     birthday: '',
     invite_code: `IV${id}`,
-    invite_img: '',
+    // The server draws each user's poster; the stand-in hands everyone the same picture.
+    invite_img: '/static/images/invite-poster.png',
     user_money: '0.00',
     deposit_free_times: 0,
     user_level: 1,

@@ -24,6 +24,12 @@ function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 }
 
+function nowText(): string {
+  const now = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+}
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
@@ -34,11 +40,13 @@ handle('post5cad9f63e4f94', ({ state, fields }) => {
   const inviteCode = text(fields.invite_code)
   if (!PHONE.test(mobile)) return fail('手机号格式不正确')
   if (state.users.some((user) => user.mobile === mobile)) return fail('该手机号已注册')
-  if (!PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
+  // The invitation form registers by code alone: such an account signs in by SMS code until it sets a password.
+  if (password !== '' && !PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
   if (inviteCode && !state.users.some((user) => user.invite_code === inviteCode)) return fail('推荐码不存在')
   if (!takeSmsCode(state, mobile, REGISTER_CODE, fields.code)) return fail('验证码错误')
   const id = Math.max(0, ...state.users.map((user) => user.id)) + 1
-  const user = makeUser({ id, mobile, password, auth_type: 2, user_certified: -1, design_certified: -1, inviter: inviteCode })
+  const user = makeUser({ id, mobile, password, auth_type: 2, user_certified: -1, design_certified: -1, inviter: inviteCode, create_time: nowText() })
+  if (password === '') user.password_hash = ''
   state.users.push(user)
   return ok({ userinfo: signInRecord(user) }, '注册成功')
 })

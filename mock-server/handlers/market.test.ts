@@ -7,7 +7,6 @@ const MARKET = '/api/m400/62303a3258c55'
 const HOT = '/api/m400/60e561cd51d27'
 const DESIGNER_CATEGORIES = '/api/m400/625e5c13295b1'
 const BANNERS = '/api/m400/5c94aa1a043e7'
-const UNREAD = '/api/m400/618a29f69036d'
 
 type Mock = ReturnType<typeof createMockApp>
 type Reply = { code: number | string; msg: string; data: any }
@@ -93,10 +92,4 @@ describe('the stand-in designer categories, banners and unread counts', () => {
     expect((await post(mock, BANNERS, {})).code).toBe(0)
   })
 
-  it('counts unread messages for the token user only', async () => {
-    const mock = createMockApp()
-    expect((await get(mock, UNREAD, {}, 'tok-customer')).data).toEqual({ all: 3, article: 2, message: 1 })
-    expect((await get(mock, UNREAD, {}, 'tok-new')).data.all).toBe(0)
-    expect((await get(mock, UNREAD)).code).toBe(-1)
-  })
 })

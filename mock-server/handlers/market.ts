@@ -1,9 +1,9 @@
 // The requirement market's public reads: the market list (and the designer home's hot list), the
-// designer category list and the banners, plus the unread message counts the home tabs' bells follow.
+// designer category list and the banners.
 // Only requirements that passed review are public.
 import { control } from '../control'
-import { authed, fail, handle, ok, paginate, same, type Ctx } from '../registry'
-import { slice, type MockState } from '../state'
+import { fail, handle, ok, paginate, same, type Ctx } from '../registry'
+import type { MockState } from '../state'
 import {
   banners,
   categoryTexts,
@@ -91,25 +91,6 @@ handle('post5c94aa1a043e7', (ctx) => {
   return ok(banners(ctx.state)
     .filter((banner) => banner.typeid === place)
     .map((banner) => ({ id: banner.id, thumb: pictureAddress(ctx, banner.thumb), href: banner.href })), '获取成功')
-})
-
-export interface UnreadCounts {
-  article: number
-  message: number
-}
-
-/** Unread counts by user id; the message centres, once built, change them. */
-export const unreadCounts = slice('unreadCounts', () => new Map<number, UnreadCounts>([[1, { article: 2, message: 1 }], [2, { article: 1, message: 0 }]]))
-
-handle('post618a29f69036d', authed((ctx) => {
-  const counts = unreadCounts(ctx.state).get(ctx.user.id) ?? { article: 0, message: 0 }
-  return ok({ all: counts.article + counts.message, article: counts.article, message: counts.message }, '获取成功')
-}))
-
-control('unread', (state, body) => {
-  const counts = { article: Number(body.article ?? 0) || 0, message: Number(body.message ?? 0) || 0 }
-  unreadCounts(state).set(Number(body.user_id), counts)
-  return counts
 })
 
 control('banners', (state, body) => {

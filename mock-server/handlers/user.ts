@@ -2,6 +2,7 @@
 // `user_id` naming someone else is refused.
 import { authed, fail, handle, ok, same, type AuthedCtx, type Reply } from '../registry'
 import type { MockUser } from '../fixtures'
+import { pictureAddress } from './home'
 
 export const OTHER_USER = '无权操作其他用户'
 
@@ -20,7 +21,7 @@ function ownOnly<R extends Reply>(handler: (ctx: AuthedCtx) => R) {
   })
 }
 
-handle('post5c78c4772da97', ownOnly(({ user }) => ok(publicRecord(user), '获取成功')))
+handle('post5c78c4772da97', ownOnly((ctx) => ok({ ...publicRecord(ctx.user), invite_img: pictureAddress(ctx, ctx.user.invite_img) }, '获取成功')))
 
 handle('post6274d4017de97', ownOnly(({ user, fields }) => {
   const target = fields.auth_type

@@ -1,4 +1,4 @@
-// The home tabs' reads: banners and unread counts (both homes), and the customer home's deal ticker,
+// The home tabs' reads: banners (both homes), and the customer home's deal ticker,
 // concluded deals and public exhibition and information lists as that home shows them.
 import { http } from './http'
 import { apiUrls } from './urls'
@@ -13,13 +13,6 @@ export interface Banner {
 
 /** Where the banners show: "3" the customer home, "4" the designer home. */
 export type BannerPlace = '3' | '4'
-
-/** The unread message counts; `all` is what the bells' dots follow. */
-export interface UnreadCounts {
-  all: number | string
-  article?: number | string
-  message?: number | string
-}
 
 /** One line of the deal ticker: shown as "用户" + `jd_uname` + `title`. */
 export interface DealTickerItem {
@@ -57,11 +50,6 @@ export interface InformationRow {
 /** Reads the banners of one home tab. */
 export function listBanners(typeid: BannerPlace) {
   return http.post<Banner[]>(apiUrls.post5c94aa1a043e7, { typeid })
-}
-
-/** Reads the signed-in user's unread message counts. */
-export function getUnreadCounts() {
-  return http.get<UnreadCounts>(apiUrls.post618a29f69036d, {})
 }
 
 /** Reads the deal ticker. */

@@ -1,6 +1,6 @@
 // The unread message count behind the home tabs' bells: re-read on every `Read` once the page listens.
 import { ref } from 'vue'
-import { getUnreadCounts } from '@/api/home'
+import { getUnreadCounts } from '@/api/message'
 import { $off, $on } from '@/platform/event-bus'
 import { onUnload } from '@/platform/page-hooks'
 import { isOk } from '@/api/codes'
