@@ -1,21 +1,30 @@
 // The paged list: owns the page number, detects the end, ignores reach-bottom while a load runs or
 // after the end, and drops the answer of a load that a reload superseded.
 import { computed, reactive, ref, watch, type UnwrapRef } from 'vue'
-import { http, type Fields } from '@/api/http'
-import type { Page } from '@/api/types'
+import { http } from '@/api/http'
+import type { ApiResponse, Page } from '@/api/types'
 import { PAGE_SIZE } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
 import { message } from './message'
 import { isOk } from '@/api/codes'
 
+/** The fields of one page's request: the page's own fields plus `page` (and `list_rows`). */
+export type PageFields = Record<string, unknown>
+
+/** Reads one page of the list through its api module: `load: (fields) => listOffers(aid, fields)`. */
+export type PageLoader<T> = (fields: PageFields) => Promise<ApiResponse<Page<T>>>
+
 /** Fields by which a page names its own page size. */
 const SIZE_FIELDS = ['list_rows', 'pagesize', 'pageSize', 'page_size', 'limit']
 
 export interface PagingListOptions<T> {
-  /** The list's API path, read at every request. */
-  api: () => string
+  /** Reads a page; the fields carry the page number and size. */
+  load?: PageLoader<T>
+  /** The list's API path, read at every request (where no `load` is given). */
+  api?: () => string
   method?: 'get' | 'post'
-  postData?: () => Fields
+  /** The page's own fields, read at every request. */
+  postData?: () => PageFields
   /** Takes a page of rows and returns the rows to keep. */
   responseData?: (rows: T[]) => T[]
   /** Load page 1 when the page loads (default true). */
@@ -25,6 +34,10 @@ export interface PagingListOptions<T> {
   pullDownReloads?: boolean
 }
 
+/**
+ * The paged list of a page: `usePagingList({ load: (fields) => listOffers(aid, fields) })`. Loads page 1
+ * on the page's load, the next on reach-bottom, page 1 again on a pull-down or `pagingListToggle()`.
+ */
 export function usePagingList<T = Record<string, unknown>>(options: PagingListOptions<T>) {
   const listData = reactive<T[]>([]) as T[]
   const page = ref(1)
@@ -37,6 +50,12 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   // The last page whose rows are in the list: a failed load is asked for again, not skipped.
   let loadedPage = 0
 
+  function request(fields: PageFields): Promise<ApiResponse<Page<T>>> {
+    if (options.load) return options.load(fields)
+    const call = options.method === 'get' ? http.get : http.post
+    return call<Page<T>>(options.api?.() ?? '', fields)
+  }
+
   async function load(pageNumber: number): Promise<void> {
     const mine = ++generation
     loading.value = true
@@ -44,10 +63,9 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     const own = options.postData?.() ?? {}
     const sizeField = SIZE_FIELDS.find((field) => own[field] !== undefined && own[field] !== '')
     const size = Number(sizeField ? own[sizeField] : PAGE_SIZE) || PAGE_SIZE
-    const fields: Fields = { ...own, page: pageNumber, ...(sizeField ? {} : { list_rows: PAGE_SIZE }) }
+    const fields: PageFields = { ...own, page: pageNumber, ...(sizeField ? {} : { list_rows: PAGE_SIZE }) }
     try {
-      const call = options.method === 'get' ? http.get : http.post
-      const reply = await call<Page<T>>(options.api(), fields)
+      const reply = await request(fields)
       if (mine !== generation) return
       if (!isOk(reply)) {
         message.info(reply.msg)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { htmlToText, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -32,5 +32,17 @@ describe('sanitizeHtml', () => {
 
   it.each([[undefined], [null], [12], ['']])('gives the empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('htmlToText', () => {
+  it.each([
+    ['tags dropped, entities read', '<p>a &amp; <strong>b</strong></p><p>c</p>', 'a & bc'],
+    ['a script and its content gone', '<p>a</p><div><script>window.__ran = 1</script></div><img src="x" onerror="y()">b', 'ab'],
+    ['markup-looking text kept as text', '1 &lt; 2 &lt;b&gt;', '1 < 2 <b>'],
+    ['runs of white space as one', '<p>a\n\n  b</p>', 'a b'],
+    ['no text', null, ''],
+  ])('%s', (_, html, expected) => {
+    expect(htmlToText(html)).toBe(expected)
   })
 })

@@ -68,3 +68,11 @@ export function linkTarget(href: string | null | undefined): string {
   const text = (href ?? '').trim()
   return LINK.test(text) ? text : ''
 }
+
+/** The readable text of server HTML, for one-line previews: tags dropped, scripts and styles with their content. */
+export function htmlToText(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  // The allow-list pass first (repeated where needed), so nothing of a script survives as text.
+  const fragment = purifier.sanitize(sanitizeHtml(html), { ALLOWED_TAGS: ['#text'], KEEP_CONTENT: true, RETURN_DOM_FRAGMENT: true }) as DocumentFragment
+  return (fragment.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
