@@ -1,6 +1,7 @@
 // The message centres: unread counts, the centre summary, the announcement and system-message lists
 // and the message read, which also marks the message read for the caller. Announcements are the
 // platform's, one list for everyone; system messages belong to their addressee alone.
+import { ReadFlag } from '../../src/api/codes'
 import type { AnnouncementRow, MessageCentreSummary, MessageDetail, SystemMessageRow, UnreadCounts } from '../../src/api/message'
 import {
   announcementReads, announcements, hasReadAnnouncement, systemMessages,
@@ -20,7 +21,7 @@ function ownMessages(state: MockState, userId: number): MockSystemMessage[] {
 
 function unreadOf(state: MockState, userId: number): Required<UnreadCounts> & { article: number; message: number } {
   const article = announcements(state).filter((row) => !hasReadAnnouncement(state, userId, row.id)).length
-  const message = ownMessages(state, userId).filter((row) => same(row.is_read, 0)).length
+  const message = ownMessages(state, userId).filter((row) => same(row.is_read, ReadFlag.Unread)).length
   return { all: article + message, article, message }
 }
 
@@ -64,7 +65,7 @@ handle('post618a38c0ca95f', authed((ctx) => {
     title: row.title,
     content: withAddresses(ctx, row.content),
     create_time: row.create_time,
-    is_read: hasReadAnnouncement(state, user.id, row.id) ? 1 : 0,
+    is_read: hasReadAnnouncement(state, user.id, row.id) ? ReadFlag.Read : ReadFlag.Unread,
   }))
   return ok({ ...page, data }, '获取成功')
 }))
@@ -84,7 +85,7 @@ function detailOfAnnouncement(ctx: AuthedCtx, row: MockAnnouncement): MessageDet
 }
 
 function detailOfSystemMessage(row: MockSystemMessage): MessageDetail {
-  row.is_read = 1
+  row.is_read = ReadFlag.Read
   return { id: row.id, title: row.title, create_time: row.create_time, content: row.content, thumb: row.thumb, click_count: 0, body: '' }
 }
 

@@ -102,3 +102,6 @@ export const CategoryKind = { Processing: 0, Design: 1 } as const
 
 /** A yes / no flag of the wire (`falg` of the pay-password check, `fingerprint`, ...). */
 export const Flag = { No: 0, Yes: 1 } as const
+
+/** `is_read` of an announcement or a system message. */
+export const ReadFlag = { Unread: 0, Read: 1 } as const

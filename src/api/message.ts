@@ -11,8 +11,8 @@ export interface UnreadCounts {
   message?: Code
 }
 
-/** `is_read`: 0 unread, 1 read; the text "0" counts as 0. */
-export type ReadFlag = Code
+/** `is_read` (`ReadFlag` of the codes module): 0 unread, 1 read; the text "0" counts as 0. */
+type ReadFlag = Code
 
 export interface NewestAnnouncement {
   id: Code

@@ -6,7 +6,9 @@ import type { CancellationReason } from './cancellation'
 import type { CashierOrder, PayWay, PlatformPayOrder } from './cashier'
 import type { DesignRow, UserHomeInfo } from './design'
 import type { FeedbackRecord, FeedbackSettings } from './feedback'
-import type { Banner, ConcludedDeal, DealTickerItem, ExhibitionRow, InformationRow, UnreadCounts } from './home'
+import type { Banner, ConcludedDeal, DealTickerItem, ExhibitionRow, InformationRow } from './home'
+import type { InviteStats, InvitedFriend } from './invite'
+import type { AnnouncementRow, MessageCentreSummary, MessageDetail, SystemMessageRow, UnreadCounts } from './message'
 import type { DesignerCategory, MarketListRow } from './market'
 import type { RequirementDetail } from './market-detail'
 import type { OfferRecord, OrderListRow, OrderRecord } from './order'
@@ -116,13 +118,16 @@ export interface ApiReplies {
   alipayOrder: PlatformPayOrder
   mixinpayOrder: PlatformPayOrder
   postDelOrder: unknown
+  // messages and invitations
+  post5d67ac9454d53: MessageCentreSummary
+  post618a38c0ca95f: Page<AnnouncementRow>
+  post5cc56966e9287: Page<SystemMessageRow>
+  post618a3c1d7e4e6: MessageDetail
+  post625a7c9396d30: InviteStats
+  post625a3e5e7d778: Page<InvitedFriend>
   // methods that no page calls yet
-  post5cc56966e9287: unknown
-  post5d67ac9454d53: unknown
   post60e561cd51d28: unknown
   post60fa21d76a8f1: unknown
-  post618a38c0ca95f: unknown
-  post618a3c1d7e4e6: unknown
   post622317f42780d: unknown
   post62232ef45d039: unknown
   post6226ca6064537: unknown
@@ -143,8 +148,6 @@ export interface ApiReplies {
   post6230317a36c1e: unknown
   post623033c55c6d2: unknown
   post6230346ea561b: unknown
-  post625a3e5e7d778: unknown
-  post625a7c9396d30: unknown
   postRecommentGoods: unknown
 }
 

@@ -1,5 +1,5 @@
 // The two roles' message pages are twins: one screen each, mounted at a customer and a designer path.
-import { same } from '@/kit/same'
+import { ReadFlag, same } from '@/api/codes'
 
 export type MessageSide = 'customer' | 'designer'
 
@@ -32,5 +32,5 @@ export function senderText(side: MessageSide, from: unknown): string {
 
 /** A row shows its dot while `is_read` is 0 (or "0"). */
 export function isUnread(row: { is_read?: unknown }): boolean {
-  return same(row.is_read, 0)
+  return same(row.is_read, ReadFlag.Unread)
 }

@@ -3,7 +3,7 @@
 // reload.
 import { ref } from 'vue'
 import { getMessageCentre, getUnreadCounts, type MessageCentreSummary } from '@/api/message'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { unreadNumber, useReadListener } from '@/kit/unread'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
 import type { MessageSide } from './sides'
