@@ -216,4 +216,18 @@ describe('paged list', () => {
     await list.pagingListToggle()
     expect(ids(list.listData)).toEqual(range(1, 10))
   })
+
+  it('reads pages through a typed loader with the page fields, and sends nothing itself', async () => {
+    const post = vi.spyOn(http, 'post')
+    const load = vi.fn(async (fields: Fields) => ({ code: 1, msg: '', data: paginate(rowsOf(12), fields) }))
+    const { list, reachBottom } = await mountList({ load, postData: () => ({ list_rows: 10, type: 2 }) })
+    await reachBottom()
+    expect(load.mock.calls.map(([fields]) => fields)).toEqual([
+      { list_rows: 10, type: 2, page: 1 },
+      { list_rows: 10, type: 2, page: 2 },
+    ])
+    expect(ids(list.listData)).toEqual(range(1, 12))
+    expect(list.pagingListLoadedAll.value).toBe(true)
+    expect(post).not.toHaveBeenCalled()
+  })
 })

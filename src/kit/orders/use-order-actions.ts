@@ -1,6 +1,5 @@
 // The order actions as every order screen runs them: its confirmation, the request, the toast, the
 // events, and a reload or a step back. What differs by screen is one row of the tables below.
-import { ref } from 'vue'
 import {
   answerVerdictAsPublisher,
   answerVerdictAsTaker,
@@ -17,6 +16,7 @@ import { onUnload } from '@/platform/page-hooks'
 import { message } from '../message'
 import { useRouter } from '../page-helpers'
 import { isOk } from '@/api/codes'
+import { useBusy } from '../use-busy'
 import { confirm } from '../util'
 import { answersAsPublisher } from './buttons'
 
@@ -98,7 +98,7 @@ export interface OrderActionsOptions {
  * server accepted it.
  */
 export function useOrderActions(screen: ActionScreen, options: OrderActionsOptions = {}) {
-  const busy = ref(false)
+  const { busy, run: guarded } = useBusy()
   const router = useRouter()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   // A page closed during the wait must not take the page below it back with it.
@@ -106,28 +106,28 @@ export function useOrderActions(screen: ActionScreen, options: OrderActionsOptio
 
   async function run(plan: Plan | undefined, send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
     if (!plan) throw new Error(`this action is not offered on ${screen}`)
-    if (busy.value) return false
-    busy.value = true
-    try {
-      if (plan.question && !(await confirm(plan.question))) return false
-      const reply = await send()
-      options.onAnswer?.()
-      const done = isOk(reply)
-      if (plan.toast === 'always' || (plan.toast === 'failure' && !done)) message.info(reply.msg)
-      if (!done) return false
-      for (const event of plan.emits ?? []) $emit(event)
-      if (plan.then === 'reload') options.reload?.()
-      else {
-        const delta = plan.then.back
-        backTimer = setTimeout(() => void router.navigateBack(delta), BACK_DELAY_MS)
+    const accepted = await guarded(async () => {
+      try {
+        if (plan.question && !(await confirm(plan.question))) return false
+        const reply = await send()
+        options.onAnswer?.()
+        const done = isOk(reply)
+        if (plan.toast === 'always' || (plan.toast === 'failure' && !done)) message.info(reply.msg)
+        if (!done) return false
+        for (const event of plan.emits ?? []) $emit(event)
+        if (plan.then === 'reload') options.reload?.()
+        else {
+          const delta = plan.then.back
+          backTimer = setTimeout(() => void router.navigateBack(delta), BACK_DELAY_MS)
+        }
+        return true
+      } catch {
+        // A lost answer shows nothing and changes nothing.
+        return false
       }
-      return true
-    } catch {
-      // A lost answer shows nothing and changes nothing.
-      return false
-    } finally {
-      busy.value = false
-    }
+    })
+    // A refused tap (another action is out) changes nothing.
+    return accepted ?? false
   }
 
   return {
