@@ -39,6 +39,7 @@ describe('pay password page', () => {
     ['from the SMS check', { modle: '1', code: '4321', mobile: '13800000001' }, ['1', '2'], { pay_password: '135790', mobile: '13800000001', code: '4321' }],
     ['from the cashier', { modle: '1' }, ['1', '2'], { pay_password: '135790' }],
   ])('%s: two circles, new then repeat, sent with its proof', async (_case, query, shown, sent) => {
+    const back = vi.spyOn(stack, 'navigateBack').mockResolvedValue()
     const page = await open(query)
     expect(page.circles().map((circle) => circle.text())).toEqual(shown)
     expect(page.lit()).toEqual(['1'])
@@ -47,6 +48,8 @@ describe('pay password page', () => {
     await press('135790')
     expect(save).toHaveBeenCalledWith(sent)
     expect(toasts).toEqual(['支付密码设置成功'])
+    // The step back waits 300 ms; let it run here rather than inside the next test.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
   })
 
   it('without a query: three circles, the old password first, and back one page 300 ms after success', async () => {
