@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/api/types'
 import { IS_DEV } from '@/config'
 import { useCountdown, type CountdownOptions } from './countdown'
 import { message } from './message'
-import { isOk } from './same'
+import { isOk } from '@/api/codes'
 
 export const COUNTDOWN_SECONDS = 60
 
