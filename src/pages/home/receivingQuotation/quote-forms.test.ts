@@ -60,6 +60,19 @@ describe('the quote forms', () => {
   })
 
   it.each([
+    ['designer', DesignerReceivingQuotation, DESIGNER_FORM],
+    ['part-processing', ReceivingQuotation, PROCESSING_FORM],
+  ])('the %s form opens with an empty days field and asks for the days first', async (_, Form, path) => {
+    const api = useMockApi()
+    await mountPage(Form, path, { order_aid: '1' })
+    expect(input('days').value).toBe('')
+    click('[data-test="submit"]')
+    await flushPromises()
+    expect(screenText()).toContain('请输入工期天数')
+    expect(api.sentTo(QUOTE)).toHaveLength(0)
+  })
+
+  it.each([
     ['0', '1'],
     ['-3', '1'],
     ['', '1'],

@@ -1,6 +1,6 @@
 // One quote form: the requirement card's record, the two fields and "提交报价" with its checks,
 // the post (one at a time) and where each form goes after it.
-import { ref } from 'vue'
+import { onMounted, ref } from 'vue'
 import { postQuote } from '@/api/offer'
 import { handleEven } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
@@ -15,6 +15,13 @@ export function useQuoteForm(kind: QuoteKind) {
   const days = ref('')
   const amount = ref('')
   const isSending = ref(false)
+  // The field runs its formatter once when it mounts: the day rule is for what the user types, so
+  // the form opens with an empty days field (mounted hooks run child first, then this page).
+  let isMounted = false
+  onMounted(() => {
+    isMounted = true
+  })
+  const dayInputRule = (text: string) => (isMounted ? dayRule(text) : text)
 
   function onSent() {
     if (kind === 'designer') {
@@ -43,5 +50,5 @@ export function useQuoteForm(kind: QuoteKind) {
     }
   }
 
-  return { record, days, amount, isSending, dayRule, amountRule, onSubmit }
+  return { record, days, amount, isSending, dayRule: dayInputRule, amountRule, onSubmit }
 }
