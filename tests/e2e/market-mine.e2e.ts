@@ -80,8 +80,30 @@ describe("a poster's public homes", () => {
     await expect.poll(() => home.locator('[data-test="market-card"]').count()).toBe(10)
     const count = await home.locator('[data-test="market-card"]').count()
     expect(await home.locator('[data-test="count"]').textContent()).toBe(`设计${count}`)
-    // Scrolled down, the top bar takes its colour.
+    // Scrolled down, the top bar takes its colour and stays at the top with its back arrow.
     await home.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 400))
     await expect.poll(() => home.locator('[data-test="top-bar"]').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(97, 224, 214)')
+    expect(await home.locator('[data-test="top-bar"]').evaluate((bar) => bar.getBoundingClientRect().top)).toBe(0)
+  })
+
+  it("a customer opens a job's publisher home, whose header with its tabs stays at the top", async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) })
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('[data-test="category"]').filter({ hasText: '机加工' }).click()
+    await page.locator('[data-test="market-card"]').filter({ hasText: '不锈钢轴套车削加工' }).click()
+    const job = page.locator('[data-page="pages/home/processingDetails/processingDetails"]')
+    await job.locator('[data-test="publisher"]').click()
+    await page.waitForURL(/processingHome\/processingHome$/)
+
+    const home = page.locator('[data-page="pages/home/processingHome/processingHome"]')
+    await expect.poll(() => home.locator('[data-test="name"]').textContent()).not.toBe('')
+    const body = home.locator('.page-frame__body')
+    // Content long enough to scroll, whatever the seed holds.
+    await body.evaluate((element) => element.firstElementChild?.setAttribute('style', 'min-height: 3000px'))
+    await body.evaluate((element) => element.scrollTo(0, 600))
+    expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+    expect(await home.locator('.processing-home__header').evaluate((header) => header.getBoundingClientRect().top)).toBe(0)
+    expect(await home.locator('[data-test="tab-1"]').isVisible()).toBe(true)
   })
 })
