@@ -52,10 +52,3 @@ handle('post5cb97ad30ea88', authed(({ state, user, fields }) => {
   const own = feedback(state).rows.filter((row) => row.user_id === Number(user.id))
   return ok(paginate(own.map((row) => ({ ...row, head_img: user.head_img ?? '' })), fields), '获取成功')
 }))
-
-// The reasons offered for an account cancellation.
-handle('post61e53ff1f2406', authed(() => ok([
-  { name: '不想用了', reason: '不再需要设计服务' },
-  { name: '账号重复', reason: '已有其他账号' },
-  { name: '其他', reason: '其他原因' },
-], '获取成功')))

@@ -105,3 +105,11 @@ export const Flag = { No: 0, Yes: 1 } as const
 
 /** `is_read` of an announcement or a system message. */
 export const ReadFlag = { Unread: 0, Read: 1 } as const
+
+/** `status` of the account status: 0 a cancellation request under way; 1 and 2 pending as well. */
+export const CancellationStatus = { Processing: 0, Pending: [0, 1, 2] } as const
+
+/** A cancellation request exists, so no new one can start. An empty status is none. */
+export function isPendingCancellation(status: unknown): boolean {
+  return CancellationStatus.Pending.some((pending) => same(status, pending))
+}

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { readSecurityStatus } from '@/api/security'
 import { getAppUpdate } from '@/api/settings'
-import { isOk } from '@/api/codes'
+import { isOk, isPendingCancellation } from '@/api/codes'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { $emit } from '@/platform/event-bus'
@@ -21,11 +21,6 @@ const DOWNLOAD_TIMEOUT = 120_000
 export function nextCacheFigure(stored: unknown, random = Math.random): string {
   const value = Number(stored) || 1.2
   return (value > 30 ? value : value + random() * 2).toFixed(2)
-}
-
-export function isPendingCancellation(status: unknown): boolean {
-  if (status === null || status === undefined || String(status).trim() === '') return false
-  return [0, 1, 2].includes(Number(status))
 }
 
 async function installVerified(tempFilePath: string, sha256: string | undefined): Promise<boolean> {
