@@ -128,10 +128,11 @@ describe('the feedback form', () => {
     expect(ids).toEqual(left.map((src) => src!.split('/').pop()!.split('.')[0]))
   })
 
-  it('a refused or lost submission frees the guard; the refusal shows its message', async () => {
+  it('a refused submission shows its message and frees the guard; a lost one keeps it until the page is opened again', async () => {
     vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue(undefined)
     const { wrapper } = await mountPage(Feedback, PATH)
     await fill(wrapper)
+    const submits = () => vi.mocked(fetch).mock.calls.filter(([input]) => String(input).endsWith(SUBMIT)).length
     vi.mocked(fetch).mockImplementationOnce(async () => new Response(JSON.stringify({ code: 0, msg: '提交太频繁', data: null })))
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
@@ -139,9 +140,16 @@ describe('the feedback form', () => {
     vi.mocked(fetch).mockRejectedValueOnce(new TypeError('offline'))
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(toasts).toEqual(['提交太频繁'])
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
+    expect(submits()).toBe(2)
+    expect(toasts).toEqual(['提交太频繁'])
+    wrapper.unmount()
+    const reopened = await mountPage(Feedback, PATH)
+    await fill(reopened.wrapper)
+    await reopened.wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(submits()).toBe(3)
     expect(toasts).toEqual(['提交太频繁', '提交成功'])
   })
 

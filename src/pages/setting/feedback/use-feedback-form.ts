@@ -51,8 +51,8 @@ export function useFeedbackForm() {
         contact: form.contact,
       })
     } catch {
-      // No answer at all: free the button so the user can send again.
-      number.value = 1
+      // No answer at all: the feedback may have been filed, so "提交" stays locked until the page is
+      // opened again rather than risk filing it twice.
       return
     }
     message.info(reply.msg)
