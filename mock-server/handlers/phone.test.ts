@@ -54,9 +54,16 @@ describe('storing the pay password', () => {
   const save = (fields: Record<string, string>, token = 'tok-customer') => post(apiUrls.postSetPayPassword, fields, token)
   const customer = () => mock.state().users.find((user) => user.user_token === 'tok-customer')!
 
-  it('sets a first password without proof, and refuses that road once one is set', async () => {
+  it('sets even the first password only with the code the bound phone\'s SMS check accepted', async () => {
     expect(hasPayPassword(mock.state(), 4)).toBe(false)
-    expect(await save({ pay_password: '135790' }, 'tok-new')).toMatchObject({ code: 1 })
+    expect(await save({ pay_password: '135790' }, 'tok-new')).toMatchObject({ code: 0, msg: '请先验证绑定的手机号' })
+    expect(hasPayPassword(mock.state(), 4)).toBe(false)
+    const sent = await post(apiUrls.GetVerifyCode, { mobile: '13800000004', type: '4', is_test: '1', user_id: '4' }, 'tok-new')
+    const code = String(sent.data?.code)
+    // A code that was only sent, not checked, proves nothing.
+    expect(await save({ pay_password: '135790', mobile: '13800000004', code }, 'tok-new')).toMatchObject({ code: 0 })
+    expect(await post(apiUrls.postUserCheckVerifyCode, { mobile: '13800000004', code, type: '4' }, 'tok-new')).toMatchObject({ code: 1 })
+    expect(await save({ pay_password: '135790', mobile: '13800000004', code }, 'tok-new')).toMatchObject({ code: 1 })
     expect(checkPayPassword(mock.state(), 4, '135790')).toBe(true)
     expect(await save({ pay_password: '246810' }, 'tok-new')).toMatchObject({ code: 0, msg: '已设置支付密码，请验证后修改' })
   })

@@ -31,7 +31,10 @@ handle('postSetPayPassword', authed(({ state, user, fields }) => {
   } else if ('old_pay_password' in fields) {
     if (!checkPayPassword(state, user.id, fields.old_pay_password)) return fail('原支付密码错误')
     if (password === fields.old_pay_password) return fail('新密码不能与原密码相同')
-  } else if (hasPayPassword(state, user.id)) return fail('已设置支付密码，请验证后修改')
+  } else {
+    // Even the first password needs the phone: a session alone could otherwise set one and withdraw.
+    return fail(hasPayPassword(state, user.id) ? '已设置支付密码，请验证后修改' : '请先验证绑定的手机号')
+  }
   setPayPassword(state, user.id, password)
   return ok(null, '支付密码设置成功')
 }))

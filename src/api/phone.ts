@@ -22,12 +22,11 @@ export function bindMobile(fields: { mobile: string; code: string }): Promise<Ap
 
 /**
  * Stores a new pay password. The proof is one of: the bound phone with the code its SMS check
- * accepted, the old pay password, or nothing when no pay password is set yet.
+ * accepted (the first password too), or the old pay password.
  */
 export type PayPasswordRequest =
   | { pay_password: string; mobile: string; code: string }
   | { pay_password: string; old_pay_password: string }
-  | { pay_password: string }
 
 export function savePayPassword(fields: PayPasswordRequest): Promise<ApiResponse<unknown>> {
   return http.post(apiUrls.postSetPayPassword, { ...fields })

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as phone from '@/api/phone'
 import { message } from '@/kit/message'
+import { useRouter } from '@/kit/page-helpers'
 import * as stack from '@/platform/page-stack'
+import { http } from '@/api/http'
+import { apiUrls } from '@/api/urls'
+import { appGlobals } from '@/store/globals'
+import { useMockApi } from '../../../../../tests/mock-api'
 import { mountPage } from '../../../../../tests/page'
 import PayPassword from './index.vue'
 
@@ -35,20 +40,43 @@ async function open(query: Record<string, string>) {
 }
 
 describe('pay password page', () => {
-  it.each([
-    ['from the SMS check', { modle: '1', code: '4321', mobile: '13800000001' }, ['1', '2'], { pay_password: '135790', mobile: '13800000001', code: '4321' }],
-    ['from the cashier', { modle: '1' }, ['1', '2'], { pay_password: '135790' }],
-  ])('%s: two circles, new then repeat, sent with its proof', async (_case, query, shown, sent) => {
+  it('from the SMS check: two circles, new then repeat, sent with the checked code', async () => {
     const back = vi.spyOn(stack, 'navigateBack').mockResolvedValue()
-    const page = await open(query)
-    expect(page.circles().map((circle) => circle.text())).toEqual(shown)
+    const page = await open({ modle: '1', code: '4321', mobile: '13800000001' })
+    expect(page.circles().map((circle) => circle.text())).toEqual(['1', '2'])
     expect(page.lit()).toEqual(['1'])
     await press('135790')
     expect(page.lit()).toEqual(['1', '2'])
     await press('135790')
-    expect(save).toHaveBeenCalledWith(sent)
+    expect(save).toHaveBeenCalledWith({ pay_password: '135790', mobile: '13800000001', code: '4321' })
     expect(toasts).toEqual(['支付密码设置成功'])
     // The step back waits 300 ms; let it run here rather than inside the next test.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+  })
+
+  it.each([
+    ['from the cashier', { modle: '1' }],
+    ['with a code but no phone', { modle: '1', code: '4321' }],
+  ])('%s: the bound phone\'s SMS check replaces the page before any password is taken', async (_case, query) => {
+    const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
+    const { wrapper } = await open(query)
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/index/setting/modify-password-verify-phone/index', params: { type: 1 } })
+    expect(wrapper.find('.van-key').exists()).toBe(false)
+    expect(save).not.toHaveBeenCalled()
+  })
+
+  it('the first password, set through the SMS check against the stand-in server, is then reported set', async () => {
+    save.mockRestore()
+    useMockApi()
+    appGlobals.token = 'tok-new'
+    const call = (path: string, fields: object) => http.post<{ code?: string; pay_password?: number }>(path, fields)
+    const sent = await call(apiUrls.GetVerifyCode, { is_test: 1, mobile: '13800000004', type: '4', user_id: 4 })
+    await call(apiUrls.postUserCheckVerifyCode, { mobile: '13800000004', code: sent.data?.code, type: 4 })
+    await open({ modle: '1', code: String(sent.data?.code), mobile: '13800000004' })
+    const back = vi.spyOn(stack, 'navigateBack').mockResolvedValue()
+    await press('135790135790')
+    expect(toasts).toEqual(['支付密码设置成功'])
+    expect((await call(apiUrls.post60fa2181a3e84, {})).data?.pay_password).toBe(1)
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
   })
 
