@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storedUser, useJourney } from './harness'
+import { sentCode, storedUser, useJourney } from './harness'
 
 // Seed user 2: balance 356.00, a bound bank card and the pay password "123456".
 const DESIGNER = storedUser(2, 'tok-designer', { auth_type: 1, design_certified: 1, user_certified: -1 })
@@ -53,5 +53,41 @@ describe('withdrawing from the wallet', () => {
     await expect.poll(() => rows.count()).toBe(2)
     await expect.poll(() => rows.first().textContent()).toContain('99.00')
     await expect.poll(() => rows.first().locator('[data-test="state"]').textContent()).toBe('审核中')
+  })
+
+  it('without a pay password, a designer proves the bound phone by SMS, sets the first one and then withdraws with it', async () => {
+    const { page } = journey
+    await journey.control('cashier-preset', { user_id: 2, pay_password: null })
+    await journey.open({ IDENTITY: 1, USER_INFO: DESIGNER })
+    await page.waitForURL(/designerHome\/designerHome$/)
+    await page.locator('.tab-bar__item[data-index="5"]').click()
+    await page.locator('[data-test="wallet"]:visible').click()
+    await screen(page, WALLET).locator('[data-test="withdraw"]').click()
+    await page.waitForURL(new RegExp(`${WITHDRAW}$`))
+    const form = screen(page, WITHDRAW)
+    await expect.poll(() => form.locator('[data-test="amount"]').getAttribute('placeholder')).toBe('账户余额356.00')
+    await form.locator('[data-test="amount"]').fill('100')
+    await form.locator('[data-test="way"]').filter({ hasText: '银行卡' }).click()
+    await form.locator('[data-test="submit"]').click()
+
+    // The pay-password page hands over to the bound phone's SMS check before taking any password.
+    await page.waitForURL(/modify-password-verify-phone\/index$/)
+    const check = screen(page, 'pages/index/setting/modify-password-verify-phone/index')
+    await expect.poll(() => check.locator('.phone-check__phone').textContent()).toBe('138****0002')
+    await check.getByText('获取验证码').click()
+    const code = await sentCode(page)
+    for (const digit of code) await check.locator(`.phone-check__key[data-key="${digit}"]`).click()
+    await check.getByRole('button', { name: '下一步' }).click()
+
+    await page.waitForURL(/change-pay-password\/index$/)
+    expect(page.url()).not.toContain(code)
+    const keys = page.locator('.van-number-keyboard:visible .van-key')
+    for (const digit of '246810246810') await keys.filter({ hasText: new RegExp(`^${digit}$`) }).first().tap()
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '支付密码设置成功' }).count()).toBe(1)
+
+    await page.waitForURL(new RegExp(`${WITHDRAW}$`))
+    await form.locator('[data-test="submit"]').click()
+    await typePayPassword(page, '246810')
+    await page.waitForURL(new RegExp(`${RESULT}$`))
   })
 })
