@@ -20,6 +20,6 @@ export interface CancellationRequest {
 }
 
 /** Files the request; the platform's staff review it (the account status then reports it). */
-export function submitCancellation(fields: CancellationRequest): Promise<ApiResponse<unknown>> {
+export function submitCancellation(fields: CancellationRequest): Promise<ApiResponse<null>> {
   return http.post(apiUrls.post60fa21d76a8f1, { ...fields })
 }

@@ -61,6 +61,7 @@ export interface ApiReplies {
   post5cc3f28296cf0: null
   post5cb97ad30ea88: Page<FeedbackRecord>
   post61e53ff1f2406: CancellationReason[]
+  post60fa21d76a8f1: null
   // homes, market, designs
   post5c94aa1a043e7: Banner[]
   post618a29f69036d: UnreadCounts
@@ -127,7 +128,6 @@ export interface ApiReplies {
   post625a3e5e7d778: Page<InvitedFriend>
   // methods that no page calls yet
   post60e561cd51d28: unknown
-  post60fa21d76a8f1: unknown
   post622317f42780d: unknown
   post62232ef45d039: unknown
   post6226ca6064537: unknown

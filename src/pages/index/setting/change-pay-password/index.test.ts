@@ -69,7 +69,7 @@ describe('pay password page', () => {
     save.mockRestore()
     useMockApi()
     appGlobals.token = 'tok-new'
-    const call = (path: string, fields: object) => http.post<{ code?: string; pay_password?: number }>(path, fields)
+    const call = (path: string, fields: Record<string, unknown>) => http.post<{ code?: string; pay_password?: number }>(path, fields)
     const sent = await call(apiUrls.GetVerifyCode, { is_test: 1, mobile: '13800000004', type: '4', user_id: 4 })
     await call(apiUrls.postUserCheckVerifyCode, { mobile: '13800000004', code: sent.data?.code, type: 4 })
     await open({ modle: '1', code: String(sent.data?.code), mobile: '13800000004' })
