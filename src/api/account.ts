@@ -23,12 +23,13 @@ export function sendSmsCode(fields: SmsCodeRequest): Promise<VerifyCodeReply> {
 export interface RegisterRequest {
   mobile: string
   code: string
-  type: 1
+  /** 1 from the registration page; the invitation form sends its empty fields as they are. */
+  type: 1 | ''
   password: string
   client_id: string
   invite_code: string
   user_source: string
-  app_system: string
+  app_system?: string
 }
 
 /** The answer of a sign-in or a registration. */

@@ -42,9 +42,9 @@ export function signedInUserId(): number | string {
   return appGlobals.userInfo?.id ?? 0
 }
 
-/** Reads the account record of the signed-in user. */
-export function getUserRecord(userId: number | string = signedInUserId()) {
-  return http.post<UserRecord>(apiUrls.post5c78c4772da97, { user_id: userId })
+/** Reads the account record of the signed-in user; `null` asks with no fields at all. */
+export function getUserRecord(userId: number | string | null = signedInUserId()) {
+  return http.post<UserRecord>(apiUrls.post5c78c4772da97, userId === null ? {} : { user_id: userId })
 }
 
 /** Tells the server the role the user switches to; only the code (and msg) of the reply count. */

@@ -1,5 +1,6 @@
-// Sharing a web page to a chat app. The web form: the browser's share sheet where it has one (the
-// user then picks the app), otherwise the link is copied and a toast says so.
+// Sharing a web page or a picture to a chat app. The web form: the browser's share sheet where it has
+// one (the user then picks the app). A page without one copies its link and a toast says so; a
+// picture without one is reported as not shared ("none"), and the caller falls back on its own.
 import { setClipboardData } from './device'
 import { showToast } from './feedback'
 
@@ -16,10 +17,19 @@ export interface ShareWebPage {
   imageUrl: string
 }
 
+/** A picture alone: no title, text or link goes with it. */
+export interface SharePicture {
+  provider: ShareProvider
+  scene: ShareScene
+  /** The share kind the apps ask for: 2 a picture (WeChat), 0 for QQ. */
+  type: 0 | 2
+  imageUrl: string
+}
+
 export interface ShareOutcome {
   ok: boolean
-  /** "share" the system sheet, "copy" the link copied. */
-  via: 'share' | 'copy'
+  /** "share" the system sheet, "copy" the link copied, "none" this device cannot share it. */
+  via: 'share' | 'copy' | 'none'
   error?: string
 }
 
@@ -32,7 +42,7 @@ async function webShare(page: ShareWebPage): Promise<ShareOutcome> {
       return { ok: true, via: 'share' }
     } catch (error) {
       // A cancelled sheet is an AbortError; either way nothing was shared.
-      return { ok: false, via: 'share', error: error instanceof Error ? error.name : String(error) }
+      return { ok: false, via: 'share', error: errorName(error) }
     }
   }
   const copied = await setClipboardData(page.href)
@@ -50,4 +60,41 @@ export function setSharer(next: Sharer | undefined): void {
 /** Shares a web page; resolves with the outcome and never rejects. */
 export function shareWebPage(page: ShareWebPage): Promise<ShareOutcome> {
   return sharer(page).catch((error: unknown) => ({ ok: false, via: 'share' as const, error: String(error) }))
+}
+
+type PictureSharer = (picture: SharePicture) => Promise<ShareOutcome>
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : String(error)
+}
+
+async function webSharePicture(picture: SharePicture): Promise<ShareOutcome> {
+  if (!/^https?:\/\//i.test(picture.imageUrl)) return { ok: false, via: 'share', error: 'no picture' }
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') {
+    return { ok: false, via: 'none', error: 'unsupported' }
+  }
+  try {
+    const response = await fetch(picture.imageUrl)
+    if (!response.ok) return { ok: false, via: 'share', error: `status ${response.status}` }
+    const blob = await response.blob()
+    const name = picture.imageUrl.split('/').pop()?.split('?')[0] || 'picture.png'
+    const file = new File([blob], name, { type: blob.type || 'image/png' })
+    if (!navigator.canShare({ files: [file] })) return { ok: false, via: 'none', error: 'unsupported' }
+    await navigator.share({ files: [file] })
+    return { ok: true, via: 'share' }
+  } catch (error) {
+    return { ok: false, via: 'share', error: errorName(error) }
+  }
+}
+
+let pictureSharer: PictureSharer = webSharePicture
+
+/** Tests (and a native shell) replace how a picture is shared. */
+export function setPictureSharer(next: PictureSharer | undefined): void {
+  pictureSharer = next ?? webSharePicture
+}
+
+/** Shares a picture alone; resolves with the outcome and never rejects. */
+export function sharePicture(picture: SharePicture): Promise<ShareOutcome> {
+  return pictureSharer(picture).catch((error: unknown) => ({ ok: false, via: 'share' as const, error: errorName(error) }))
 }
