@@ -31,11 +31,11 @@ describe('the cancellation reason page', () => {
     await wrapper.findAll('[data-test="reason"]')[1].trigger('click')
     await wrapper.find('[data-test="sure"]').trigger('click')
     expect(toasts).toEqual(['请选择原因', '请填写注销原因'])
-    await wrapper.find('textarea').setValue('a&b=c#d')
+    await wrapper.find('textarea').setValue('a&b=c#d%+ 二')
     await wrapper.find('[data-test="sure"]').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)!.path).toBe('pages/setting/closeAccountRisk/closeAccountRisk'))
     expect(getCurrentPages()).toHaveLength(1)
-    expect(getCurrentPages()[0].query).toEqual({ reason: '已有其他账号', cancel: 'a&b=c#d' })
+    expect(getCurrentPages()[0].query).toEqual({ reason: '已有其他账号', cancel: 'a&b=c#d%+ 二' })
   })
 
   it('marks every row sharing the reason; a row without one leaves the choice empty', async () => {
