@@ -14,7 +14,7 @@ describe('settings hub', () => {
     await page.waitForURL(/#\/pages\/setting\/set\/set$/)
     await expect.poll(() => page.locator('[data-test="row-update"]').textContent()).toContain('1.0.9')
     await page.locator('[data-test="sign-out"]').click()
-    await page.locator('[data-test="popup-signOut"] [data-test="popup-ok"]').click()
+    await page.locator('[data-test="popup-signOut"] [data-test="confirm-ok"]').click()
     await page.waitForURL(/#\/pages\/sign\/signs\/signs$/)
     await expect.poll(() => page.locator('.page-frame').evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.page))).not.toContain('pages/setting/set/set')
     expect(await page.evaluate(() => [localStorage.getItem('IDENTITY'), localStorage.getItem('USER_TOKEN'), localStorage.getItem('USER_INFO')])).toEqual(['2', null, null])
@@ -29,7 +29,7 @@ describe('settings hub', () => {
     await page.getByRole('button', { name: '设置' }).click()
     await page.waitForURL(/#\/pages\/setting\/set\/set$/)
     await page.locator('[data-test="row-cancel"]').click()
-    await page.locator('[data-test="popup-cancel"] [data-test="popup-ok"]').click()
+    await page.locator('[data-test="popup-cancel"] [data-test="confirm-ok"]').click()
 
     await page.waitForURL(/#\/pages\/setting\/reasonCancellation\/reasonCancellation$/)
     const reasons = page.locator('[data-page="pages/setting/reasonCancellation/reasonCancellation"]')
@@ -39,7 +39,7 @@ describe('settings hub', () => {
 
     await page.waitForURL(/#\/pages\/setting\/closeAccountRisk\/closeAccountRisk$/)
     await page.getByRole('button', { name: '我已清楚风险，确定继续' }).click()
-    await page.locator('[data-test="confirm-ok"]').click()
+    await page.locator('[data-test="confirm"] [data-test="confirm-ok"]').click()
 
     await page.waitForURL(/#\/pages\/setting\/sancelSubmission\/sancelSubmission$/)
     await expect.poll(() => page.getByText('注销申请提交成功！').count()).toBe(1)

@@ -64,7 +64,7 @@ describe('customer service', () => {
     await click('[data-test="permission-allow"]')
     expect(document.body.querySelector('[data-test="call-confirm"]')?.textContent).toContain('400-100-2000')
     expect(device.calls).toEqual([])
-    await click('[data-test="popup-ok"]')
+    await click('[data-test="confirm-ok"]')
     expect(device.calls).toEqual(['400-100-2000'])
   })
 })

@@ -38,7 +38,7 @@ async function control(body: unknown) {
 }
 
 async function confirm(popup: string) {
-  const button = document.body.querySelector<HTMLElement>(`[data-test="popup-${popup}"] [data-test="popup-ok"]`)
+  const button = document.body.querySelector<HTMLElement>(`[data-test="popup-${popup}"] [data-test="confirm-ok"]`)
   if (!button) throw new Error(`no popup ${popup}`)
   button.click()
   await flushPromises()
