@@ -1,4 +1,5 @@
-// Start-up, in order: global components, router, page helpers and texts, then the app and its launch.
+// Start-up, in order: the screens for the page stack, global components, router, page helpers and
+// texts, then the app and its launch.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -7,9 +8,12 @@ import { registerGlobalComponents } from '@/kit/components/register'
 import { createRouter } from '@/kit/router'
 import { installRouter } from '@/kit/page-helpers'
 import { installAddressBar } from '@/platform/address-bar'
+import { setScreenLoader } from '@/platform/page-stack'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
+import { loadScreen } from './screens'
 
+setScreenLoader(loadScreen)
 const app = createApp(App)
 // A page that throws is reported and the rest of the app goes on (development builds would rethrow).
 app.config.errorHandler = (error, _instance, info) => console.error(`error in ${info}:`, error)

@@ -2,7 +2,7 @@
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from '@/config/pages'
 import { providePage } from '@/platform/page-hooks'
 import { activate, createPageInstance, stackState, type PageInstance, type PageQuery } from '@/platform/page-stack'
 import { registerGlobalComponents } from '@/kit/components/register'

@@ -3,11 +3,15 @@
 import { afterEach, beforeEach } from 'vitest'
 import './dom-shims'
 import { resetEventBus } from '@/platform/event-bus'
-import { resetPageStack } from '@/platform/page-stack'
+import { resetPageStack, setScreenLoader } from '@/platform/page-stack'
 import { resetTabBar } from '@/platform/tab-bar'
 import { resetSimulation } from '@/platform/simulation'
 import { closeAllFeedback } from '@/platform/feedback'
 import { appGlobals } from '@/store/globals'
+import { loadScreen } from '@/screens'
+
+// As start-up does: the page stack opens the app's screens.
+setScreenLoader(loadScreen)
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()

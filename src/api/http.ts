@@ -1,6 +1,5 @@
 // The request layer: BASE_URL + "api" + path, the token in `user-token`, the envelope for every code.
-import { BASE_URL } from '@/config'
-import { networkTimeout } from '@/pages'
+import { BASE_URL, networkTimeout } from '@/config'
 import { request, TransportError } from '@/platform/http'
 import { appGlobals } from '@/store/globals'
 import type { ApiResponse } from './types'

@@ -1,7 +1,6 @@
 // Video upload straight to the object store: one file after another, each with an upload token
 // of its own from the API server.
-import { QINIU_UPLOAD_URL } from '@/config'
-import { networkTimeout } from '@/pages'
+import { QINIU_UPLOAD_URL, networkTimeout } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { t } from '@/kit/i18n'

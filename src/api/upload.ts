@@ -1,6 +1,5 @@
 // Picture upload: one file after another to UPLOAD_IMAGE_URL, `complete` exactly once.
-import { UPLOAD_IMAGE_URL } from '@/config'
-import { networkTimeout } from '@/pages'
+import { UPLOAD_IMAGE_URL, networkTimeout } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { appGlobals } from '@/store/globals'

@@ -1,7 +1,7 @@
 // The one rule for links that records carry (banners, grid items): kind 1 a page of the page table,
 // through the router so that the login guard applies; kind 2 an http(s) address in the system
 // browser; anything else opens nothing.
-import { findPage, isTabPage } from '@/pages'
+import { findPage, isTabPage } from '@/config/pages'
 import { openURL } from '@/platform/device'
 import { useRouter } from '@/kit/page-helpers'
 import { same } from '@/api/codes'

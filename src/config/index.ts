@@ -27,6 +27,13 @@ export const QINIU_UPLOAD_URL: string = env.VITE_QINIU_UPLOAD_URL || `${BASE_URL
 export const STATIC_URL = '/static/images/'
 export const LOGIN_PAGE_URL = '/pages/sign/signs/signs'
 export const SERIAL: string = env.VITE_SERIAL || '8f14e45fceea167a5a36dedd4bea2543'
+/** Request time-outs in milliseconds. */
+export const networkTimeout = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 600000,
+  downloadFile: 60000,
+} as const
 
 export interface LanguageEntry {
   title: string

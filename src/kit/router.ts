@@ -1,6 +1,6 @@
 // The router with its login guard: a signed-out user who opens a listed page gets the sign-in page.
 import { LOGIN_PAGE_URL } from '@/config'
-import { normalizePath } from '@/pages'
+import { normalizePath } from '@/config/pages'
 import type { EventChannel } from '@/platform/event-channel'
 import * as stack from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'

@@ -8,32 +8,27 @@ const keepOnBack = new Set<string>()
 const broken = new Set<string>()
 const waiting = new Set<string>()
 
-vi.mock('@/pages', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/pages')>()
-  return {
-    ...original,
-    loadScreen: async (path: string) => {
-      const name = path.split('/').pop()!
-      const { onBackPress, onHide, onLoad, onShow, onUnload } = hooks
-      // A setup that awaits renders only under <Suspense>, which the host does not use.
-      if (waiting.has(name)) return defineComponent({ name, async setup() { await Promise.resolve(); return () => h('p', name) } })
-      return defineComponent({
-        name,
-        setup() {
-          if (broken.has(name)) throw new Error(`${name} is broken`)
-          onLoad((query) => log.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
-          onShow(() => log.push(`${name}:show`))
-          onHide(() => log.push(`${name}:hide`))
-          onUnload(() => log.push(`${name}:unload`))
-          onBackPress(() => keepOnBack.has(name))
-          return () => h('p', { class: 'screen' }, name)
-        },
-      })
+// Every screen is a stand-in that records its hooks.
+async function loadScreen(path: string): Promise<Component> {
+  const name = path.split('/').pop()!
+  const { onBackPress, onHide, onLoad, onShow, onUnload } = hooks
+  // A setup that awaits renders only under <Suspense>, which the host does not use.
+  if (waiting.has(name)) return defineComponent({ name, async setup() { await Promise.resolve(); return () => h('p', name) } })
+  return defineComponent({
+    name,
+    setup() {
+      if (broken.has(name)) throw new Error(`${name} is broken`)
+      onLoad((query) => log.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => keepOnBack.has(name))
+      return () => h('p', { class: 'screen' }, name)
     },
-  }
-})
+  })
+}
 
-// The shared test setup imported the stack before this file's mock existed: take fresh copies.
+// Fresh copies of the stack and its hooks, so this file's screens share no state with the setup's.
 let stackModule: typeof import('./page-stack')
 let hooks: typeof import('./page-hooks')
 let PageHost: Component
@@ -41,6 +36,7 @@ beforeAll(async () => {
   vi.resetModules()
   stackModule = await import('./page-stack')
   hooks = await import('./page-hooks')
+  stackModule.setScreenLoader(loadScreen)
   PageHost = (await import('./host/PageHost.vue')).default
 })
 

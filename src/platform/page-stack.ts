@@ -1,7 +1,7 @@
 // The page stack: every screen is a page instance on it; the six tab pages are created on first
 // show and then live as long as the app. The host (PageHost.vue) renders what this module holds.
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findPage, isTabPage, loadScreen, normalizePath, tabBar, type PageEntry } from '@/pages'
+import { findPage, isTabPage, normalizePath, tabBar, type PageEntry } from '@/config/pages'
 import { EventChannel } from './event-channel'
 import { selectTabBarItem } from './tab-bar'
 
@@ -41,6 +41,15 @@ export interface PageInstance {
 }
 
 export class NavigationError extends Error {}
+
+/** Gives the screen of a page path; start-up hands in the one that knows the screens. */
+export type ScreenLoader = (path: string) => Promise<Component>
+
+let loadScreen: ScreenLoader = (path) => Promise.reject(new NavigationError(`no screen loader for ${path}`))
+
+export function setScreenLoader(loader: ScreenLoader): void {
+  loadScreen = loader
+}
 
 let nextId = 1
 

@@ -1,5 +1,5 @@
-import type { Component } from 'vue'
-
+// The page table: every page path with its title and window settings, and the tab bar. Plain data
+// and lookups with no imports, so every layer down to the platform may read it.
 export interface PageEntry {
   /** Relative page path, "pages/..." without a leading "/". */
   path: string
@@ -170,13 +170,6 @@ export const tabBar = {
   ] as readonly TabItem[],
 } as const
 
-export const networkTimeout = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 600000,
-  downloadFile: 60000,
-} as const
-
 export const windowDefaults = {
   navigationBarTitleText: '',
   navigationBarTextStyle: 'black',
@@ -198,13 +191,4 @@ export function findPage(url: string): PageEntry | undefined {
 export function isTabPage(url: string): boolean {
   const path = normalizePath(url)
   return tabBar.list.some((item) => item.pagePath === path)
-}
-
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
-
-/** Loads the screen of a page; a page whose screen is not built yet shows an empty titled page. */
-export async function loadScreen(path: string): Promise<Component> {
-  const loader = screens[`./${path}.vue`]
-  if (loader) return (await loader()).default
-  return (await import('./kit/PendingPage.vue')).default
 }
