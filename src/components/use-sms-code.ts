@@ -5,14 +5,10 @@ import type { Code } from '@/api/types'
 import type { VerifyCodeReply, VerifyCodeRequest } from '@/api/verify-code'
 import { message } from '@/kit/message'
 import { isOk } from '@/api/codes'
+import { COUNTDOWN_SECONDS, codeSentText } from '@/kit/sms-countdown'
 import { validate } from '@/kit/validate'
 
-export const COUNTDOWN_SECONDS = 60
-
-/** The toast after a sent code; development builds get the code back and show it. */
-export function codeSentText(reply: VerifyCodeReply): string {
-  return IS_DEV === 1 ? `验证码已发送,${reply.data?.code ?? ''}请注意查收` : '验证码已发送,请注意查收'
-}
+export { COUNTDOWN_SECONDS, codeSentText }
 
 export interface SmsCodeOptions {
   phone: () => string | number | undefined | null

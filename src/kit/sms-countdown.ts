@@ -1,11 +1,18 @@
 // The sign-in family's send-code control: one code request at a time, then a 60 s count-down that
 // shows 0 for a second before the control reads "获取验证码" again.
 import { computed, onScopeDispose, ref } from 'vue'
+import { IS_DEV } from '@/config'
 import type { VerifyCodeReply } from '@/api/verify-code'
-import { COUNTDOWN_SECONDS, codeSentText } from '@/components/use-sms-code'
 import { message } from './message'
 import { isOk } from '@/api/codes'
 import { validate } from './validate'
+
+export const COUNTDOWN_SECONDS = 60
+
+/** The toast after a sent code; development builds get the code back and show it. */
+export function codeSentText(reply: VerifyCodeReply): string {
+  return IS_DEV === 1 ? `验证码已发送,${reply.data?.code ?? ''}请注意查收` : '验证码已发送,请注意查收'
+}
 
 /** The answer to a code request; `data.code` only in development builds. */
 export type SmsCodeReply = VerifyCodeReply
