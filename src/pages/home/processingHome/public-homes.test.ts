@@ -8,7 +8,7 @@ import { runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import ProcessingHome from './processingHome.vue'
 import DesignHomess from '../designHomess/designHomess.vue'
-import { topBarColour } from '../designHomess/use-poster-home'
+import { topBarColour } from '@/components/public-home/use-poster-home'
 
 const PROCESSING_HOME = 'pages/home/processingHome/processingHome'
 const DESIGN_HOME = 'pages/home/designHomess/designHomess'

@@ -7,7 +7,7 @@ import { $emit } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import MyDesign from './myDesign.vue'
-import { dialogShown, opened } from './design-test-kit'
+import { dialogShown, opened } from '@/components/design/design-test-kit'
 
 const PATH = 'pages/my/myDesign/myDesign'
 const DESIGNS = '/m400/62304a4152c78'

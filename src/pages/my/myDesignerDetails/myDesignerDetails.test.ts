@@ -5,7 +5,7 @@ import { mountPage, screenText } from '../../../../tests/page'
 import { $off, $on } from '@/platform/event-bus'
 import { switchTab, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import { dialogShown, opened, tap } from '../myDesign/design-test-kit'
+import { dialogShown, opened, tap } from '@/components/design/design-test-kit'
 import MyDesignerDetails from './myDesignerDetails.vue'
 
 const PATH = 'pages/my/myDesignerDetails/myDesignerDetails'

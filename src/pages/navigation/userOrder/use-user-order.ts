@@ -11,17 +11,6 @@ import { $on } from '@/platform/event-bus'
 import { onLoad } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 
-/** The status tabs: label and the `order_status` it sends. */
-export const STATUS_TABS = [
-  { name: '全部', value: '0' },
-  { name: '竞价中', value: '2' },
-  { name: '确认中', value: '3' },
-  { name: '待付款', value: '4' },
-  { name: '服务中', value: '5' },
-  { name: '已完成', value: '6' },
-  { name: '仲裁', value: '7' },
-]
-
 const VERDICT: Partial<Record<OrderButtonKey, VerdictAnswer>> = { refuse: 2, agree: 1 }
 
 export function useUserOrder() {

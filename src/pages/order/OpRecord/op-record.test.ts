@@ -5,7 +5,7 @@ import { mountPage, screenText } from '../../../../tests/page'
 import { $emit, $off, $on } from '@/platform/event-bus'
 import { navigateTo, runHooks, topPage } from '@/platform/page-stack'
 import { operationLog } from '../../../../mock-server/handlers/arbitration'
-import { $, $$, SEED, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from '../arbitration/arbitration-test-kit'
+import { $, $$, SEED, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from '@/components/arbitration/arbitration-test-kit'
 import OpRecord from './index.vue'
 import SubRecord from '../SubRecord/index.vue'
 

@@ -5,7 +5,7 @@ import { answerWith } from '../../../../tests/answer-with'
 import { mountPage, screenText } from '../../../../tests/page'
 import { switchTab, topPage } from '@/platform/page-stack'
 import { findRequirement } from '../../../../mock-server/market-data'
-import { $, $$, SEED, hearEvents, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from './arbitration-test-kit'
+import { $, $$, SEED, hearEvents, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from '@/components/arbitration/arbitration-test-kit'
 import { firstArbitrationFailure, orderTabFor, type ArbitrationForm } from './use-arbitration-form'
 import Arbitration from './arbitration.vue'
 

@@ -9,7 +9,7 @@ import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from '../orderDetails/detail-test-kit'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from '@/components/order-detail/detail-test-kit'
 import DesignerBidding from './designerBidding.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({

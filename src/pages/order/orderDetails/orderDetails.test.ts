@@ -8,7 +8,7 @@ import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { navigateBack, runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from './detail-test-kit'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from '@/components/order-detail/detail-test-kit'
 import OrderDetails from './orderDetails.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({

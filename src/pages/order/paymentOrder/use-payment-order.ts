@@ -8,7 +8,7 @@ import { message } from '@/kit/message'
 import { isOk, same } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
-import { cashierUrl, isDepositKind, paymentKindTexts } from './payment-kind'
+import { cashierUrl, isDepositKind, paymentKindTexts } from '@/components/payment/payment-kind'
 
 export const REMARK_MAX = 225
 

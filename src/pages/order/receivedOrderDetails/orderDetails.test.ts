@@ -6,7 +6,7 @@ import { mountPage, screenText } from '../../../../tests/page'
 import { emptyOrderRecord } from '@/api/order'
 import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
-import { $, Blank, barTexts, bodyOf, heardOrderEvents, signIn } from '../orderDetails/detail-test-kit'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, signIn } from '@/components/order-detail/detail-test-kit'
 import ReceivedOrderDetails from './orderDetails.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({

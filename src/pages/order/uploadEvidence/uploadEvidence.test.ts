@@ -5,7 +5,7 @@ import { answerWith } from '../../../../tests/answer-with'
 import { mountPage, screenText } from '../../../../tests/page'
 import { navigateTo, topPage } from '@/platform/page-stack'
 import { arbitrations } from '../../../../mock-server/handlers/arbitration'
-import { $, $$, SEED, answerDialog, keepDialogBetweenTests, pickPictures, postedTo, signIn, tap, typeInto, hearEvents } from '../arbitration/arbitration-test-kit'
+import { $, $$, SEED, answerDialog, keepDialogBetweenTests, pickPictures, postedTo, signIn, tap, typeInto, hearEvents } from '@/components/arbitration/arbitration-test-kit'
 import { evidenceIds } from './use-evidence'
 import UploadEvidence from './uploadEvidence.vue'
 

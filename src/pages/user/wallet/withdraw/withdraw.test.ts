@@ -8,7 +8,7 @@ import { $on } from '@/platform/event-bus'
 import { showToast } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import PayKeyboard from '@/pages/user/components/keyboard/PayKeyboard.vue'
+import PayKeyboard from '@/components/payment/PayKeyboard.vue'
 import { amountError, cleanAmount } from './withdraw-amount'
 import Withdraw from './index.vue'
 

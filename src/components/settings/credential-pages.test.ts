@@ -5,8 +5,8 @@ import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
 import * as stack from '@/platform/page-stack'
 import { mountPage } from '../../../tests/page'
-import BindingMobilees from './bindingMobilees/bindingMobilees.vue'
-import PhoneVerification from './phoneVerification/phoneVerification.vue'
+import BindingMobilees from '@/pages/setting/bindingMobilees/bindingMobilees.vue'
+import PhoneVerification from '@/pages/setting/phoneVerification/phoneVerification.vue'
 
 let toasts: string[]
 let back: ReturnType<typeof vi.spyOn>

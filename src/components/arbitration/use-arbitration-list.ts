@@ -3,9 +3,9 @@
 import { ref } from 'vue'
 import type { Fields } from '@/api/http'
 import { customerOrdersApi, type OrderListRow } from '@/api/order'
+import { CUSTOMER_ORDER_TABS } from '@/components/orders/customer-order-tabs'
 import { TAKER_ORDER_TABS, useTakerList } from '@/components/taker-orders/use-taker-orders'
 // The customer list's tabs are the customer order tab's own.
-import { STATUS_TABS as CUSTOMER_ORDER_TABS } from '@/pages/navigation/userOrder/use-user-order'
 import { ArbitrationAppliedFlag, ArbitrationStatus, orderLinks, OrderStatus, statusIn, useOrderActions, type OrderButton, type OrderButtonKey } from '@/kit/orders'
 import { useRouter } from '@/kit/page-helpers'
 import { usePagingList } from '@/kit/paging'

@@ -7,7 +7,7 @@ import { message } from '@/kit/message'
 import { withQuery } from '@/kit/router'
 import { isOk } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
-import { useRequirementRead } from '../detailsDesignRequirements/use-requirement-read'
+import { useRequirementRead } from '@/components/requirement/use-requirement-read'
 import { amountRule, dayRule, quoteError, type QuoteKind } from './quote-rules'
 
 export function useQuoteForm(kind: QuoteKind) {

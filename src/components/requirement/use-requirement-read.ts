@@ -25,6 +25,8 @@ export function useRequirementRead() {
   return { orderAid, record, publisherId }
 }
 
+export type RequirementRead = ReturnType<typeof useRequirementRead>
+
 /** Pushes `path` with one query field; an id not yet known goes as the empty text. */
 export function openWith(path: string, field: string, value: unknown): void {
   handleJumpDiy({ url: withQuery(path, { [field]: String(value ?? '') }), type: 'navigateTo' })
