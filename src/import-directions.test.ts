@@ -93,6 +93,7 @@ describe('import directions', () => {
   it.each([
     ['a page importing another page', 'src/pages/my/myDesign/myDesign.vue', "import Card from '@/pages/order/orderDetails/OrderCard.vue'", "another page's folder"],
     ['a page importing another page by a relative path', 'src/pages/my/myDesign/myDesign.vue', "import { x } from '../../index/setting/set/ConfirmPopup.vue'", "another page's folder"],
+    ['a page taking a style sheet from another page', 'src/pages/my/myDesign/myDesign.vue', '<style scoped src="../../index/setting/set/buttons.css"></style>', "another page's folder"],
     ['a shared part left in a group folder', 'src/pages/order/shared.ts', "import { x } from '@/kit'", 'outside every page folder'],
     ['the kit importing the pages', 'src/kit/router.ts', "const screen = import('@/pages/my/myDesign/myDesign.vue')", 'reach the pages'],
     ['the platform importing the kit', 'src/platform/page-stack.ts', "import PendingPage from '@/kit/PendingPage.vue'", 'platform imports nothing above it'],
