@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadScreen } from '@/pages'
+import { loadScreen } from '@/screens'
 import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../tests/page'
 import Download from './download.vue'
