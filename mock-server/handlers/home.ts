@@ -1,7 +1,8 @@
 // The customer home's reads: the public exhibition and information lists, the deal ticker and the
 // concluded deals. Only published items are public; pictures are stored as the server's own paths.
-import { categoryTexts, isDesignRequirement, requirements, type MockRequirement } from '../market-data'
+import { categoryTexts, isDesignRequirement, makeRequirement, requirements, type MockRequirement } from '../market-data'
 import type { MockUser } from '../fixtures'
+import { control } from '../control'
 import { handle, ok, paginate, same, type Ctx } from '../registry'
 import { slice, type MockState } from '../state'
 
@@ -170,4 +171,13 @@ handle('post62329181e8f6f', (ctx) => {
       order_confirm_time: row.order_confirm_time,
     })),
   }, '获取成功')
+})
+
+/** Staff side: `count` more design orders completed by the seed designer, for long deal lists. */
+control('concluded-deals', (state, body) => {
+  const count = Math.min(Math.max(Number(body.count) || 0, 0), 100)
+  for (let index = 0; index < count; index += 1) {
+    requirements(state).push(makeRequirement({ order_status: 6, order_jd_uid: 2, order_confirm_time: `2026-11-${String((index % 28) + 1).padStart(2, '0')} 09:00:00` }))
+  }
+  return { total: concluded(state).length }
 })

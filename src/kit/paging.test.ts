@@ -143,6 +143,21 @@ describe('paged list', () => {
     expect(ids(list.listData)).toEqual(range(1, 20))
   })
 
+  it("holds the page's own condition on every road: first load, reach-bottom, pull-down and reload", async () => {
+    const server = serveList(rowsOf(23))
+    let allowed = false
+    const { list, page, reachBottom } = await mountList({ canLoad: () => allowed })
+    await reachBottom()
+    page.refreshing.value = true
+    runHooks(page, 'pullDown')
+    await list.pagingListToggle()
+    expect(server.sentPages()).toEqual([])
+    expect(page.refreshing.value).toBe(false)
+    allowed = true
+    await reachBottom()
+    expect(server.sentPages()).toEqual([1])
+  })
+
   it('keeps the indicator through two quick pull-downs until the second load ends', async () => {
     const server = serveList(rowsOf(23))
     const { page } = await mountList()

@@ -4,7 +4,7 @@ import { computed, reactive, ref, watch, type UnwrapRef } from 'vue'
 import { http } from '@/api/http'
 import type { ApiResponse, Page } from '@/api/types'
 import { PAGE_SIZE } from '@/config'
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
+import { checkReachBottom, onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
 import { message } from './message'
 import { isOk } from '@/api/codes'
 
@@ -32,6 +32,8 @@ export interface PagingListOptions<T> {
   pagingListNoListData?: boolean
   /** Reload page 1 on a pull-down (default true); a page that turns it off stops the indicator itself. */
   pullDownReloads?: boolean
+  /** The page's own condition for any load (first load, reach-bottom, pull-down, reload), e.g. signed in. */
+  canLoad?: () => boolean
 }
 
 /**
@@ -47,6 +49,7 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   const isLoadInit = ref(false)
   const listDataLength = computed(() => listData.length)
   let generation = 0
+  const pageInstance = useCurrentPage()
   // The last page whose rows are in the list: a failed load is asked for again, not skipped.
   let loadedPage = 0
 
@@ -57,7 +60,12 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   }
 
   async function load(pageNumber: number): Promise<void> {
+    if (options.canLoad && !options.canLoad()) {
+      if (pageInstance) stopPullDownRefresh(pageInstance)
+      return
+    }
     const mine = ++generation
+    let moreIfEndShows = false
     loading.value = true
     page.value = pageNumber
     const own = options.postData?.() ?? {}
@@ -79,12 +87,14 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
       const lastByPages = current_page !== undefined && last_page !== undefined && Number(current_page) >= Number(last_page)
       pagingListLoadedAll.value = rows.length < size || lastByPages
       pagingListNoListData.value = pageNumber === 1 && listData.length === 0
+      if (!pagingListLoadedAll.value) moreIfEndShows = true
     } catch {
       // No answer: the load ends and the user can pull or scroll again.
     } finally {
       if (mine === generation) {
         loading.value = false
         isLoadInit.value = true
+        if (moreIfEndShows) checkReachBottom(pageInstance)
       }
     }
   }
@@ -103,7 +113,6 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     return load(loadedPage + 1)
   }
 
-  const pageInstance = useCurrentPage()
   if (pageInstance) {
     onLoad(() => {
       if (options.allowOnloadGetList !== false) void pagingListToggle()

@@ -1,6 +1,6 @@
 // Page hooks for <script setup>. The host provides the page instance to the page's view; the hooks
 // add to that instance's lists, and the page stack runs them.
-import { inject, provide, type InjectionKey } from 'vue'
+import { inject, nextTick, provide, type InjectionKey } from 'vue'
 import type { EventChannel } from './event-channel'
 import { topPage, type PageHooks, type PageInstance, type PageQuery } from './page-stack'
 
@@ -51,4 +51,20 @@ export function setNavigationBarTitle(title: string, page: PageInstance | undefi
 /** The channel to the page that opened this one. */
 export function useOpenerEventChannel(): EventChannel | undefined {
   return useCurrentPage()?.channel
+}
+
+const bottomChecks = new WeakMap<PageInstance, () => void>()
+
+/** The host's test of whether a page's end is on screen; it sends reach-bottom when it is. */
+export function provideBottomCheck(page: PageInstance, check: () => void): void {
+  bottomChecks.set(page, check)
+}
+
+/**
+ * Asks the host, after the next render, to send reach-bottom if the page's end is on screen: a list
+ * whose first page does not fill the screen cannot be scrolled to its bottom.
+ */
+export function checkReachBottom(page: PageInstance | undefined): void {
+  const check = page && bottomChecks.get(page)
+  if (check) void nextTick(check)
 }

@@ -56,6 +56,22 @@ describe('the customer home', () => {
     await page.waitForURL(/homePage\/homePage$/)
   })
 
+  it('a first page of deals that fits the screen asks for the next by itself, and scrolling reaches the last', async () => {
+    const { page } = journey
+    const { result } = (await journey.control('concluded-deals', { count: 25 })) as { result: { total: number } }
+    await journey.open(customer)
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator(`${HOME} [data-test="ticker"]`).click()
+    await page.waitForURL(/orderRecord\/orderRecord$/)
+    const lines = page.locator('[data-page="pages/home/orderRecord/orderRecord"] [data-test="deal"]')
+    await expect.poll(() => lines.count()).toBeGreaterThan(10)
+    for (let step = 0; step < 5 && (await lines.count()) < result.total; step += 1) {
+      await page.locator('[data-page="pages/home/orderRecord/orderRecord"] .page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+      await page.waitForTimeout(300)
+    }
+    await expect.poll(() => lines.count()).toBe(result.total)
+  })
+
   it('"查看详情" raises the count it shows and opens the exhibition detail', async () => {
     const { page } = journey
     await journey.open(customer)

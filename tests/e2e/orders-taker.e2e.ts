@@ -6,6 +6,25 @@ const DESIGNER_ORDER = '[data-page="pages/navigation/designerOrder/designerOrder
 const RECEIVED = '[data-page="pages/my/receivedOrders/receivedOrders"]'
 
 describe('the taker order lists', () => {
+  it('signed out, the designer order tab shows "去登录" and asks for no list on any road', async () => {
+    const { page } = journey
+    const listPath = '/api/m400/62319642dcb50'
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === listPath) asked.push(request.url())
+    })
+    await journey.open()
+    await page.locator('.tab-bar__item[data-index="4"]').click()
+    const tab = page.locator(DESIGNER_ORDER)
+    await expect.poll(() => tab.getByText('去登录').count()).toBe(1)
+    // The short page sits at its bottom; a scroll and a tab tap are the other roads to a load.
+    await tab.locator('.page-frame__body').evaluate((body) => body.dispatchEvent(new Event('scroll')))
+    await tab.locator('.yarro-tabs__item', { hasText: '已完成' }).click()
+    await page.waitForTimeout(500)
+    expect(asked).toEqual([])
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+  })
+
   it('a signed-in designer opens the order tab, switches status tabs and reaches the deposit through the agreement', async () => {
     const { page } = journey
     await journey.open({ IDENTITY: 1, USER_INFO: storedUser(2, 'tok-designer', { auth_type: 1, user_certified: -1, design_certified: 1 }) })

@@ -19,7 +19,7 @@ export const TAKER_ORDER_TABS = [
 ]
 
 /** The taker list; its fields are read at each request. */
-export function useTakerList(fields: () => Fields, options: { presetEmpty?: boolean; pullDownReloads?: boolean } = {}) {
+export function useTakerList(fields: () => Fields, options: { presetEmpty?: boolean; pullDownReloads?: boolean; canLoad?: () => boolean } = {}) {
   return usePagingList<OrderListRow>({
     api: () => takerOrdersApi,
     method: 'get',
@@ -27,6 +27,7 @@ export function useTakerList(fields: () => Fields, options: { presetEmpty?: bool
     allowOnloadGetList: false,
     pagingListNoListData: options.presetEmpty ?? false,
     pullDownReloads: options.pullDownReloads ?? true,
+    canLoad: options.canLoad,
   })
 }
 

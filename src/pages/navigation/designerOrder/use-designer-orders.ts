@@ -15,7 +15,11 @@ export function useDesignerOrders() {
   const viewerId = ref<string | number>('')
   const showSignIn = ref(false)
   // The id is read at each request: a sign-in between loads is sent at once.
-  const list = useTakerList(() => designerOrderFields(signedInId(), orderStatus.value), { presetEmpty: true, pullDownReloads: false })
+  const list = useTakerList(() => designerOrderFields(signedInId(), orderStatus.value), {
+    presetEmpty: true,
+    pullDownReloads: false,
+    canLoad: () => signedInId() !== '',
+  })
   const reload = () => void list.pagingListToggle()
   const page = useCurrentPage()
 

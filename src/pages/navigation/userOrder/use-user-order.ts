@@ -24,12 +24,15 @@ export function useUserOrder() {
   const showRange = ref(false)
   const isShow = ref(true)
   const viewerId = ref<Code>('')
+  // Signed out, only a picked or cleared range asks for the list (and then for its further pages).
+  let rangeAsked = false
 
   const orders = usePagingList<OrderListRow>({
     api: () => customerOrdersApi,
     method: 'get',
     allowOnloadGetList: false,
     pagingListNoListData: true,
+    canLoad: () => viewerId.value !== '' || rangeAsked,
     postData: () =>
       customerOrderFields(viewerId.value, {
         order_status: type.value,
@@ -67,6 +70,7 @@ export function useUserOrder() {
   function onRangeChange(): void {
     showCalendar.value = true
     showRange.value = false
+    rangeAsked = true
     reload()
   }
 
@@ -74,6 +78,7 @@ export function useUserOrder() {
     orderCreateTime.value = ''
     orderEndTime.value = ''
     showCalendar.value = false
+    rangeAsked = true
     reload()
   }
 
