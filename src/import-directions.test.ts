@@ -62,6 +62,9 @@ function wrongDirections(lines: readonly ImportLine[], pageFolders: readonly str
     if (inside(from, 'src/kit') && (inside(to, 'src/components') || inside(to, 'src/pages'))) {
       say('the kit imports no components and no pages')
     }
+    if (!inside(from, 'src/kit') && inside(to, 'src/kit/components') && to.endsWith('.vue')) {
+      say("kit components come through the kit's index")
+    }
   }
   return wrong
 }
@@ -100,6 +103,7 @@ describe('import directions', () => {
     ['the platform importing the config', 'src/platform/http.ts', "import { BASE_URL } from '../config'", 'platform imports nothing above it'],
     ['the platform importing the store', 'src/platform/host/TabBar.vue', "import { useSession } from '@/store/session'", 'platform imports nothing above it'],
     ['the kit importing a component', 'src/kit/sms-countdown.ts', "import { COUNTDOWN_SECONDS } from '@/components/use-sms-code'", 'kit imports no components'],
+    ['a kit component imported by its path', 'src/pages/my/myDesign/myDesign.vue', "import QeEmpty from '@/kit/components/QeEmpty.vue'", "through the kit's index"],
     ['the page table importing', 'src/config/pages.ts', "import type { Component } from 'vue'", 'page table imports nothing'],
   ])('fails on %s', (_name, file, line, why) => {
     const wrong = wrongDirections(importsOf(file, line), folders)
@@ -112,7 +116,7 @@ describe('import directions', () => {
     ['a page importing components, kit, api and store', 'src/pages/my/myDesign/myDesign.vue', "import A from '@/components/design/DesignCard.vue'\nimport { Router } from '@/kit'\nimport { getDesign } from '@/api/design'\nimport { useSession } from '@/store/session'"],
     ['the platform reading the page table and itself', 'src/platform/page-stack.ts', "import { findPage } from '@/config/pages'\nimport { EventChannel } from './event-channel'"],
     ['the kit importing the store, api and platform', 'src/kit/router.ts', "import { useSession } from '@/store/session'\nimport { http } from '@/api/http'\nimport { navigateTo } from '@/platform/page-stack'"],
-    ['the components importing the kit', 'src/components/design/DesignCard.vue', "import { TopBar } from '@/kit/components'"],
+    ['the components importing the kit', 'src/components/design/DesignCard.vue', "import { QeTopNavigationBar } from '@/kit/components'"],
   ])('passes %s', (_name, file, lines) => {
     expect(wrongDirections(importsOf(file, lines), folders)).toEqual([])
   })

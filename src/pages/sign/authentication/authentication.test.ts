@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as account from '@/api/account'
-import QePicker from '@/kit/components/QePicker.vue'
+import { QePicker } from '@/kit/components'
 import { message } from '@/kit/message'
 import { $on } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'

@@ -7,7 +7,7 @@ import { message } from '@/kit/message'
 import { usePictureHelpers } from '@/kit/pictures'
 import { isOk, same } from '@/api/codes'
 import { completeSignIn } from '@/kit/sign-in'
-import type { PickerConfirm } from '@/kit/components/QePicker.vue'
+import { type PickerConfirm } from '@/kit/components'
 import type { PageQuery } from '@/platform/page-stack'
 import { authTypeOf, certificationBody, emptyForm, firstCertificationFailure, kindOfQuery, type CertificationForm, type CertificationKind } from './certification-form'
 
