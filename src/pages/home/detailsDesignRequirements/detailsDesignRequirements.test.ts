@@ -100,9 +100,9 @@ describe('the requirement detail', () => {
   })
 
   it.each([
-    ['微信好友', 'friend', 'weixin', 'WXSceneSession'],
-    ['朋友圈', 'moments', 'weixin', 'WXSceneTimeline'],
-    ['QQ好友', 'qq', 'qq', 'WXSceneSession'],
+    ['微信好友', 0, 'weixin', 'WXSceneSession'],
+    ['朋友圈', 1, 'weixin', 'WXSceneTimeline'],
+    ['QQ好友', 2, 'qq', 'WXSceneSession'],
   ])('"%s" closes the sheet and shares the requirement\'s web page', async (text, target, provider, scene) => {
     useMockApi()
     const shared: ShareWebPage[] = []
@@ -149,7 +149,7 @@ describe('the requirement detail', () => {
     expect(document.querySelectorAll('[data-test="detail-picture"]')).toHaveLength(0)
     click('[data-test="share"]')
     await flushPromises()
-    click('[data-test="share-friend"]')
+    click('[data-test="share-0"]')
     await flushPromises()
     expect(shared[0]).toMatchObject({ href: `${product_host}share_page?id=`, summary: '', imageUrl: '' })
     click('[data-test="take"]')

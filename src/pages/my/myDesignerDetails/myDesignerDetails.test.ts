@@ -140,7 +140,7 @@ describe('my design detail', () => {
     const share = vi.fn(async () => undefined)
     Object.defineProperty(navigator, 'share', { value: share, configurable: true })
     await tap('[data-test="share"]')
-    await tap('[data-test="share-friend"]')
+    await tap('[data-test="share-0"]')
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: expect.stringMatching(/share_page\?id=12$/), text: '品牌LOGO设计' }))
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })
   })
