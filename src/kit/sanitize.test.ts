@@ -17,6 +17,11 @@ describe('sanitizeHtml', () => {
     ['a data: text page as picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
     ['a style that loads a resource', '<p style="color:red;background:url(https://t.test/p)">g</p>', '<p style="color:red">g</p>'],
     ['a style that lifts content over the app', '<div style="position:fixed">h</div>', '<div>h</div>'],
+    ['an address hidden by a CSS escape', '<p style="color:red;background-image:u\\72 l(https://t.test/p)">i</p>', '<p style="color:red">i</p>'],
+    ['an escaped address in an allowed property', '<p style="border:1px solid u\\72 l(https://t.test/p)">j</p>', '<p>j</p>'],
+    ['an image set', '<p style="background-image:image-set(&quot;https://t.test/p&quot; 1x)">k</p>', '<p>k</p>'],
+    ['a prefixed image set in a shorthand', '<p style="background:-webkit-image-set(url(https://t.test/p) 1x)">l</p>', '<p>l</p>'],
+    ['a function in an allowed property', '<p style="width:calc(100% + attr(x))">m</p>', '<p>m</p>'],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
@@ -26,6 +31,7 @@ describe('sanitizeHtml', () => {
     ['an http picture', '<img src="http://mozhe.test/a.png" alt="a">'],
     ['a data picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['formatting and tables', '<p style="text-align:center"><strong>a</strong><br><em>b</em></p><table><tbody><tr><td colspan="2">c</td></tr></tbody></table>'],
+    ['an editor\'s text styles', '<span style="color:rgb(51, 51, 51);font-family:\'Microsoft YaHei\', sans-serif;font-size:14px;margin:0 auto !important">d</span>'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
   })

@@ -14,8 +14,31 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style',
 
 const LINK = /^https?:\/\//i
 const PICTURE = /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp|bmp|svg\+xml)[;,])/i
-// Declarations that could load a resource or lift the content over the app's own controls.
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:|-moz-binding|position\s*:/i
+// Inline styles by allow-list: text and box properties only (nothing that positions, layers or loads),
+// with plain values. A deny-list of words loses to CSS escapes (`u\72 l(`) and new functions
+// (`image-set()`), so a value may hold no backslash and no function but a colour's.
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-indent', 'text-transform',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap',
+  'vertical-align', 'direction', 'display', 'float', 'clear', 'list-style-type', 'list-style-position',
+  'width', 'height', 'max-width', 'min-width', 'max-height', 'min-height', 'box-sizing',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width', 'border-style',
+  'border-color', 'border-radius', 'border-collapse', 'border-spacing', 'table-layout',
+])
+const COLOUR_FUNCTION = /\b(?:rgba?|hsla?)\(\s*[\d.\s,%/]+\)/gi
+const PLAIN_VALUE = /^[\w\s#.,%+\-'"!]*$/
+
+function isAllowedDeclaration(declaration: string): boolean {
+  const colon = declaration.indexOf(':')
+  if (colon < 0) return false
+  const property = declaration.slice(0, colon).trim().toLowerCase()
+  const value = declaration.slice(colon + 1).trim()
+  if (!STYLE_PROPERTIES.has(property) || !value) return false
+  return PLAIN_VALUE.test(value.replace(COLOUR_FUNCTION, 'c'))
+}
 
 const purifier = DOMPurify()
 
@@ -33,7 +56,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (style) {
     const kept = style
       .split(';')
-      .filter((part) => part.trim() && !UNSAFE_STYLE.test(part))
+      .filter(isAllowedDeclaration)
+      .map((part) => part.trim())
       .join(';')
     if (kept) element.setAttribute('style', kept)
     else element.removeAttribute('style')
