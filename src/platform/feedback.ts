@@ -2,6 +2,7 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
+import './toast.css'
 
 // A toast shown while the loading indicator is up must not be closed by hiding the indicator.
 allowMultipleToast(true)
@@ -17,7 +18,7 @@ let loading: ToastWrapperInstance | undefined
 export function showToast(text: string, options: ToastOptions = {}): void {
   lastToast?.close()
   const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-  lastToast = vantToast({ message: String(text ?? ''), type, duration: options.duration ?? 2000, forbidClick: false, wordBreak: 'break-word' })
+  lastToast = vantToast({ message: String(text ?? ''), type, duration: options.duration ?? 2000, forbidClick: false, wordBreak: 'break-word', transition: 'app-toast' })
 }
 
 export function hideToast(): void {

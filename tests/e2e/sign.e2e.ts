@@ -39,6 +39,19 @@ describe('signing in', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('USER_INFO') ?? '{}').user_token)).toBe('tok-customer')
   })
 
+  it('a new toast replaces the one showing: the form shows only its latest complaint', async () => {
+    const { page } = journey
+    const form = await openSignIn(journey)
+    await form.getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toEqual(['请输入手机号'])
+    await form.getByPlaceholder('请输入手机号').fill('13800000001')
+    await form.getByRole('button', { name: '登录' }).click()
+    await page.waitForTimeout(150)
+    const shown = await page.locator('.van-toast:visible').allTextContents()
+    expect(shown).toHaveLength(1)
+    expect(shown[0]).not.toBe('请输入手机号')
+  })
+
   it('a rejected account sees the rejection with its reason; confirming opens certification', async () => {
     const { page } = journey
     await openSignIn(journey)
