@@ -78,17 +78,6 @@ describe('stand-in server', () => {
     expect(mock.state().smsCodes.size).toBe(1)
   })
 
-  it('stores an uploaded picture at the upload address and serves it at its path', async () => {
-    const form = new FormData()
-    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
-    const { body } = await call(`//api${apiUrls.queryAutograph}`, { method: 'POST', headers: { 'user-token': 'tok-customer' }, body: form })
-    expect(body).toMatchObject({ code: 1, data: { id: expect.anything(), path: expect.stringMatching(/^http/) } })
-    const served = await mock.app.request(body.data.path)
-    expect(served.status).toBe(200)
-    expect(served.headers.get('content-type')).toBe('image/png')
-    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([137, 80, 78, 71])
-  })
-
   it.each([
     ['a first page', { page: 1, list_rows: 10 }, [1, 10], 1],
     ['the last, short page', { page: '3', list_rows: '10' }, [21, 23], 3],

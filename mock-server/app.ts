@@ -2,11 +2,17 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { createState, type MockState } from './state'
-import { fail, findHandler, type Ctx, type Fields } from './registry'
+import { bodyLimit } from 'hono/body-limit'
+import { fail, findHandler, NOT_SIGNED_IN, type Ctx, type Fields } from './registry'
+import { uploadBodyLimit } from './uploads'
 import { registerControlRoutes } from './control'
 import './handlers'
 
 const API_PATH = /^\/+api(\/(?:m400|v1)\/[0-9a-zA-Z]+)\/?$/
+/** The largest body of a request other than an upload. */
+const BODY_LIMIT = 1024 * 1024
+
+const isMultipart = (c: Context) => (c.req.header('content-type') ?? '').includes('multipart/form-data')
 
 async function readFields(c: Context): Promise<{ fields: Fields; files: Record<string, File> }> {
   const fields: Fields = {}
@@ -53,23 +59,24 @@ export function createMockApp(): MockApp {
     },
   })
 
+  app.all('*', (c, next) => {
+    if (c.req.method !== 'POST' || !API_PATH.test(new URL(c.req.url).pathname)) return next()
+    const maxSize = isMultipart(c) ? uploadBodyLimit(['picture', 'video']) : BODY_LIMIT
+    return bodyLimit({ maxSize, onError: (limited) => limited.json(fail('请求内容过大'), 413) })(c, next)
+  })
+
   app.all('*', async (c, next) => {
     const match = API_PATH.exec(new URL(c.req.url).pathname)
     if (!match) return next()
     if (c.req.method !== 'GET' && c.req.method !== 'POST') return c.json(fail('method not allowed'), 405)
     const handler = findHandler(match[1])
     if (!handler) return c.json(fail(`unknown method ${match[1]}`), 404)
-    const { fields, files } = await readFields(c)
     const token = c.req.header('user-token') ?? ''
-    const ctx: Ctx = {
-      state,
-      fields,
-      files,
-      method: c.req.method,
-      token,
-      user: token ? state.users.find((user) => user.user_token === token) : undefined,
-      origin: new URL(c.req.url).origin,
-    }
+    const user = token ? state.users.find((candidate) => candidate.user_token === token) : undefined
+    // Only a signed-in user's files are read at all: an anonymous upload is refused unread.
+    if (isMultipart(c) && !user) return c.json(fail(NOT_SIGNED_IN, -1))
+    const { fields, files } = await readFields(c)
+    const ctx: Ctx = { state, fields, files, method: c.req.method, token, user, origin: new URL(c.req.url).origin }
     return c.json(await handler(ctx))
   })
 

@@ -1,7 +1,12 @@
 // Control routes under /__mock/ and the stored files: what the platform's staff and tests do.
 import type { Hono } from 'hono'
 import type { MockState } from './state'
+import { bodyLimit } from 'hono/body-limit'
 import { takeUploadToken } from './handlers/shell'
+import { checkUpload, keepFile, servedHeaders, uploadBodyLimit, type UploadKind } from './uploads'
+
+/** The object store keeps the videos and their cover pictures. */
+const STORE_KINDS: UploadKind[] = ['video', 'picture']
 
 export interface ControlHooks {
   state: () => MockState
@@ -34,19 +39,20 @@ export function registerControlRoutes(app: Hono, hooks: ControlHooks): void {
     return c.json({ ok: true, result: await action(hooks.state(), body) })
   })
   // A small object store: multipart "file" with `key` and `token`, answering {key}.
-  app.post('/__oss/upload', async (c) => {
+  app.post('/__oss/upload', bodyLimit({ maxSize: uploadBodyLimit(STORE_KINDS), onError: (c) => c.json({ error: 'file too large' }, 413) }), async (c) => {
     const form = await c.req.formData().catch(() => undefined)
     const key = form?.get('key')
     const token = form?.get('token')
-    const file = form?.get('file')
     const state = hooks.state()
-    if (typeof key !== 'string' || !(file instanceof File) || !takeUploadToken(state, key, token)) return c.json({ error: 'bad token' }, 401)
-    state.files.set(key.replace(/\//g, '_'), { type: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) })
+    if (typeof key !== 'string' || !takeUploadToken(state, key, token)) return c.json({ error: 'bad token' }, 401)
+    const checked = await checkUpload(form?.get('file'), STORE_KINDS)
+    if (!checked.ok) return c.json({ error: checked.msg }, 415)
+    keepFile(state, key.replace(/\//g, '_'), checked)
     return c.json({ key })
   })
   app.get('/uploads/:name', (c) => {
     const file = hooks.state().files.get(c.req.param('name'))
     if (!file) return c.notFound()
-    return c.body(file.body as unknown as ArrayBuffer, 200, { 'content-type': file.type, 'cache-control': 'no-store' })
+    return c.body(file.body as unknown as ArrayBuffer, 200, servedHeaders(file))
   })
 }

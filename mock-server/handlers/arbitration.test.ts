@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { findRequirement } from '../market-data'
 import { ALREADY_FILED, NO_ARBITRATION, NOT_A_PARTY, NOT_APPLICABLE, WRONG_STAGE, arbitrations } from './arbitration'
+import { pngFile } from '../../tests/files'
 
 type Mock = ReturnType<typeof createMockApp>
 const TYPES = '/api/m400/62314abd58fde'
@@ -25,7 +26,7 @@ async function call(mock: Mock, path: string, token: string, fields: Record<stri
 
 async function upload(mock: Mock, token: string): Promise<number> {
   const form = new FormData()
-  form.append('file', new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }))
+  form.append('file', pngFile())
   const reply = await mock.app.request('http://mock/api/m400/5d5fa8984f0c2', { method: 'POST', headers: { 'user-token': token }, body: form })
   return ((await reply.json()) as { data: { id: number } }).data.id
 }

@@ -2,25 +2,16 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { authed, fail, handle, ok, type Ctx } from '../registry'
 import { slice, type MockState } from '../state'
+import { checkUpload, storeFile } from '../uploads'
 
 handle('numberOfShoppingCart', authed(({ state }) => ok(state.cartCount)))
 
-/** Keeps an uploaded file and answers the address it is served at. */
-export async function storeFile(ctx: Ctx, file: File): Promise<{ id: number; path: string }> {
-  const id = ctx.state.nextFileId++
-  const extension = (file.name.split('.').pop() || 'bin').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'bin'
-  const name = `${id}.${extension}`
-  ctx.state.files.set(name, { type: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) })
-  return { id, path: `${ctx.origin}/uploads/${name}` }
-}
-
 // The picture upload address UPLOAD_IMAGE_URL shares its method id with this key.
-handle('queryAutograph', async (ctx) => {
-  const file = ctx.files.file
-  if (!file) return fail('请选择文件')
-  if (!file.type.startsWith('image/')) return fail('只能上传图片')
-  return ok(await storeFile(ctx, file), '上传成功')
-})
+handle('queryAutograph', authed(async (ctx) => {
+  const checked = await checkUpload(ctx.files.file, ['picture'])
+  if (!checked.ok) return fail(checked.msg)
+  return ok(storeFile(ctx, checked), '上传成功')
+}))
 
 // Upload tokens of the object store: one per key, spent by the upload (POST /__oss/upload).
 const uploadTokens = slice('uploadTokens', () => new Map<string, string>())

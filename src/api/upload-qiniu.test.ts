@@ -7,6 +7,7 @@ import { appGlobals } from '@/store/globals'
 import { apiUrls } from './urls'
 import { UploadFileToQINIU } from './upload-qiniu'
 import type { UploadedFile } from './types'
+import { mp4File } from '../../tests/files'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), ...feedback }))
@@ -14,7 +15,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOrig
 const REFUSED = '视频上传失败，请重试'
 
 function videos(count: number): string[] {
-  return Array.from({ length: count }, (_, i) => registerLocalFile(new File([`video ${i + 1}`], `v${i + 1}.mp4`, { type: 'video/mp4' })))
+  return Array.from({ length: count }, (_, i) => registerLocalFile(mp4File(`v${i + 1}.mp4`, `video ${i + 1}`)))
 }
 
 const isStore = (url: URL) => url.pathname === '/__oss/upload'
@@ -65,7 +66,7 @@ describe('UploadFileToQINIU', () => {
     }
     // The stored files hold the first and the third video, in that order.
     const bodies = await Promise.all(files.map(async (file) => (await api.app.request(file.path)).text()))
-    expect(bodies).toEqual(['video 1', 'video 3'])
+    expect(bodies).toEqual([expect.stringMatching(/video 1$/), expect.stringMatching(/video 3$/)])
     expect(feedback.showLoading).toHaveBeenCalledWith('上传中')
     expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
   })
@@ -144,7 +145,7 @@ describe('UploadFileToQINIU', () => {
       const form = new FormData()
       form.append('key', key)
       form.append('token', value)
-      form.append('file', new File(['x'], 'x.mp4'))
+      form.append('file', mp4File('x.mp4'))
       return api.app.request('/__oss/upload', { method: 'POST', body: form })
     }
     expect((await send(fileName, `oss-${fileName}`)).status).toBe(401)

@@ -5,13 +5,14 @@ import { registerLocalFile } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 import type { UploadedFile } from './types'
 import { UploadImage } from './upload'
+import { pngFile } from '../../tests/files'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...original, showLoading: vi.fn(original.showLoading), hideLoading: vi.fn(original.hideLoading), showToast: vi.fn(original.showToast) }
 })
 
-const picture = (name: string) => registerLocalFile(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }))
+const picture = (name: string) => registerLocalFile(pngFile(name))
 const notAPicture = (name: string) => registerLocalFile(new File(['text'], name, { type: 'text/plain' }))
 
 function upload(paths: string[]) {
@@ -20,6 +21,8 @@ function upload(paths: string[]) {
 }
 
 beforeEach(() => {
+  // The server takes uploads from a signed-in user only.
+  appGlobals.token = 'tok-customer'
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
   vi.mocked(showToast).mockClear()

@@ -3,14 +3,16 @@ import { reactive } from 'vue'
 import { useMockApi } from '../../tests/mock-api'
 import { showModal } from '@/platform/feedback'
 import { setFilePicker } from '@/platform/media'
+import { appGlobals } from '@/store/globals'
 import { usePictureHelpers } from './pictures'
+import { pngFile } from '../../tests/files'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...original, showModal: vi.fn() }
 })
 
-const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
+const png = (name: string) => pngFile(name)
 const text = (name: string) => new File(['x'], name, { type: 'text/plain' })
 
 let asked: number[] = []
@@ -22,6 +24,8 @@ function pick(...files: File[]) {
 }
 
 beforeEach(() => {
+  // The server takes uploads from a signed-in user only.
+  appGlobals.token = 'tok-customer'
   asked = []
   vi.mocked(showModal).mockReset()
 })

@@ -6,6 +6,7 @@ import { $off, $on, type AppEventName } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 import type { MockApi } from '../../../tests/mock-api'
+import { pngFile } from '../../../tests/files'
 
 export const SEED = {
   customer: { id: 1, user_token: 'tok-customer', auth_type: 2 },
@@ -35,7 +36,7 @@ export function pickPictures(count = 1): { picks: number } {
   let n = 0
   setFilePicker(async () => {
     seen.picks++
-    return Array.from({ length: count }, () => new File([new Uint8Array([n++])], `p${n}.png`, { type: 'image/png' }))
+    return Array.from({ length: count }, () => pngFile(`p${n++}.png`))
   })
   return seen
 }

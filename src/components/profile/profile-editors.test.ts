@@ -10,6 +10,7 @@ import { switchTab, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import DesignerProfile from '@/pages/my/designerProfile/designerProfile.vue'
 import MyInformation from '@/pages/my/myInformation/myInformation.vue'
+import { pngFile } from '../../../tests/files'
 
 const SAVE = '/m400/5cb54af125f1c'
 const editors: Record<string, [Component, string]> = {
@@ -105,7 +106,7 @@ describe('the profile editors', () => {
 
   it('puts an uploaded avatar address in the form and leaves it on a cancelled pick', async () => {
     const { api } = await openEditor('customer')
-    setFilePicker(async () => [new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' })])
+    setFilePicker(async () => [pngFile('a.png')])
     document.querySelector<HTMLElement>('[data-test="avatar"]')!.click()
     await expect.poll(() => document.querySelector<HTMLImageElement>('.profile__avatar')!.getAttribute('src')).toMatch(/^http:\/\/.+\/uploads\/1\.png$/)
     setFilePicker(async () => [])

@@ -8,6 +8,7 @@ import { switchTab, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import { findRequirement } from '../../../../mock-server/market-data'
 import ReleaseDesign from './releaseDesign.vue'
+import { pngFile } from '../../../../tests/files'
 
 const SAVE = '/m400/6230384325c69'
 const CATEGORIES = '/m400/625cdb8e67377'
@@ -52,7 +53,7 @@ const valueOf = (testId: string) => $<HTMLInputElement>(`[data-test="${testId}"]
 /** Every pick answers `count` new pictures. */
 function pickPictures(count = 1) {
   let n = 0
-  setFilePicker(async () => Array.from({ length: count }, () => new File([new Uint8Array([n++])], `p${n}.png`, { type: 'image/png' })))
+  setFilePicker(async () => Array.from({ length: count }, () => pngFile(`p${n++}.png`)))
 }
 
 async function addPictures(block: string, expected: number) {

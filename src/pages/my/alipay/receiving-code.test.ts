@@ -11,6 +11,7 @@ import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 import Alipay from './alipay.vue'
 import WeChat from '../weChat/weChat.vue'
+import { pngFile } from '../../../../tests/files'
 
 const READ = '/m400/5d7b9bd1c7d7c'
 const SAVE = '/m400/5d7b7d4007529'
@@ -33,7 +34,7 @@ beforeEach(() => {
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   setFilePicker(async () => {
     picks++
-    return [new File([new Uint8Array([137, 80, 78, 71])], 'code.png', { type: 'image/png' })]
+    return [pngFile('code.png')]
   })
   // The sign-in record: the bound phone, and its masked form under `_mobile`.
   appGlobals.userInfo = { id: 1, user_token: 'tok-customer', mobile: '13800000001', _mobile: '138****0001' }

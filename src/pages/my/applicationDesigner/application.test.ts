@@ -9,6 +9,7 @@ import ApplicationDesigner from './applicationDesigner.vue'
 import Submit from '../submit/submit.vue'
 import UnderReviewes from '../underReviewes/underReviewes.vue'
 import AuditFailed from '../auditFailed/auditFailed.vue'
+import { pngFile } from '../../../../tests/files'
 
 const SAVE = '/m400/5d6baaec27b0d'
 const PATH = 'pages/my/applicationDesigner/applicationDesigner'
@@ -31,7 +32,7 @@ function typeInto(testId: string, value: string) {
 
 function pickPictures() {
   let n = 0
-  setFilePicker(async () => [new File([new Uint8Array([n++])], `p${n}.png`, { type: 'image/png' })])
+  setFilePicker(async () => [pngFile(`p${n++}.png`)])
 }
 
 async function tapPicture(testId: string) {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { answerWith } from '../../../../tests/answer-with'
+import { answerWith, okReply } from '../../../../tests/answer-with'
 import { mountPage, screenText } from '../../../../tests/page'
+import { apiUrls } from '@/api/urls'
 import { switchTab, topPage } from '@/platform/page-stack'
 import { findRequirement } from '../../../../mock-server/market-data'
 import { $, $$, SEED, hearEvents, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from '@/components/arbitration/arbitration-test-kit'
@@ -124,6 +125,8 @@ describe('apply mode', () => {
   })
 
   it('sends user_id 0 when opened signed out', async () => {
+    // The server takes no upload without a token: the picture's answer stands in for one.
+    answerWith(apiUrls.queryAutograph, okReply({ id: 1, path: 'http://127.0.0.1:8080/uploads/1.png' }, '上传成功'))
     pickPictures()
     await open({ order_id: '35' })
     await chooseType()

@@ -9,6 +9,7 @@ import { useMockApi, type MockApi } from '../../../../tests/mock-api'
 import { mountPage } from '../../../../tests/page'
 import { feedbackProblem } from './use-feedback-form'
 import Feedback from './feedback.vue'
+import { pngFile } from '../../../../tests/files'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
@@ -23,7 +24,7 @@ let toasts: string[]
 let picked: boolean[]
 
 function png(name: string) {
-  return new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
+  return pngFile(name)
 }
 
 beforeEach(() => {

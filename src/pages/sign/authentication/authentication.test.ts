@@ -11,6 +11,7 @@ import { appGlobals } from '@/store/globals'
 import { useMockApi } from '../../../../tests/mock-api'
 import { mountPage } from '../../../../tests/page'
 import Authentication from './authentication.vue'
+import { pngFile } from '../../../../tests/files'
 
 const PATH = 'pages/sign/authentication/authentication'
 const READ = '/m400/5d6bb7f4c39ab'
@@ -25,7 +26,7 @@ beforeEach(() => {
   events = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   for (const name of ['loginSuccess', 'refreshOrder', 'refreshOrder_user'] as const) $on(name, () => events.push(name))
-  setFilePicker(async () => [new File([new Uint8Array([137, 80, 78, 71])], 'id.png', { type: 'image/png' })])
+  setFilePicker(async () => [pngFile('id.png')])
 })
 
 function bodyOf(request: { body: unknown }) {
