@@ -2,7 +2,6 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { createState, type MockState } from './state'
-import { bodyLimit } from 'hono/body-limit'
 import { fail, findHandler, NOT_SIGNED_IN, type Ctx, type Fields } from './registry'
 import { uploadBodyLimit } from './uploads'
 import { registerControlRoutes } from './control'
@@ -14,6 +13,41 @@ const BODY_LIMIT = 1024 * 1024
 
 const isMultipart = (c: Context) => (c.req.header('content-type') ?? '').includes('multipart/form-data')
 
+/** A request refused before any handler: answered as an envelope with this HTTP status. */
+class Refused extends Error {
+  constructor(readonly status: 400 | 413, message: string) {
+    super(message)
+  }
+}
+
+const TOO_LARGE = '请求内容过大'
+
+/** The body's bytes, refused as soon as they pass `limit`: a body is never held beyond it. */
+async function readBody(request: Request, limit: number): Promise<Uint8Array<ArrayBuffer>> {
+  if (Number(request.headers.get('content-length')) > limit) throw new Refused(413, TOO_LARGE)
+  const chunks: Uint8Array[] = []
+  let size = 0
+  for await (const chunk of request.body ?? []) {
+    size += chunk.length
+    if (size > limit) throw new Refused(413, TOO_LARGE)
+    chunks.push(chunk)
+  }
+  const body = new Uint8Array(size)
+  chunks.reduce((at, chunk) => (body.set(chunk, at), at + chunk.length), 0)
+  return body
+}
+
+function parseJson(text: string): Fields {
+  let parsed: unknown
+  try {
+    parsed = text.trim() === '' ? {} : JSON.parse(text)
+  } catch {
+    throw new Refused(400, '请求格式错误')
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Refused(400, '请求格式错误')
+  return parsed as Fields
+}
+
 async function readFields(c: Context): Promise<{ fields: Fields; files: Record<string, File> }> {
   const fields: Fields = {}
   const files: Record<string, File> = {}
@@ -21,11 +55,11 @@ async function readFields(c: Context): Promise<{ fields: Fields; files: Record<s
   for (const [rawKey, value] of url.searchParams) addField(fields, rawKey, value)
   if (c.req.method !== 'POST') return { fields, files }
   const type = c.req.header('content-type') ?? ''
+  const body = await readBody(c.req.raw, isMultipart(c) ? uploadBodyLimit(['picture', 'video']) : BODY_LIMIT)
   if (type.includes('application/json')) {
-    const body = await c.req.json().catch(() => ({}))
-    if (body && typeof body === 'object') Object.assign(fields, body)
+    Object.assign(fields, parseJson(new TextDecoder().decode(body)))
   } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-    const form = await c.req.formData().catch(() => undefined)
+    const form = await new Response(body, { headers: { 'content-type': type } }).formData().catch(() => undefined)
     form?.forEach((value, key) => {
       if (typeof value === 'string') addField(fields, key, value)
       else files[key] = value as File
@@ -59,12 +93,6 @@ export function createMockApp(): MockApp {
     },
   })
 
-  app.all('*', (c, next) => {
-    if (c.req.method !== 'POST' || !API_PATH.test(new URL(c.req.url).pathname)) return next()
-    const maxSize = isMultipart(c) ? uploadBodyLimit(['picture', 'video']) : BODY_LIMIT
-    return bodyLimit({ maxSize, onError: (limited) => limited.json(fail('请求内容过大'), 413) })(c, next)
-  })
-
   app.all('*', async (c, next) => {
     const match = API_PATH.exec(new URL(c.req.url).pathname)
     if (!match) return next()
@@ -79,6 +107,8 @@ export function createMockApp(): MockApp {
     const ctx: Ctx = { state, fields, files, method: c.req.method, token, user, origin: new URL(c.req.url).origin }
     return c.json(await handler(ctx))
   })
+
+  app.onError((error, c) => (error instanceof Refused ? c.json(fail(error.message), error.status) : c.json(fail('服务器出错，请稍后再试'), 500)))
 
   return { app, state: () => state, reset: () => (state = createState()) }
 }
