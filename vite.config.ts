@@ -22,5 +22,7 @@ export default defineConfig({
     // Generous and modest: on a loaded machine (several test runs at once) slow must not turn into failed.
     testTimeout: 20000,
     maxWorkers: 4,
+    // The stand-in server runs as `npm start` runs it: codes echo back, control routes open.
+    env: { MOCK_MODE: 'development' },
   },
 })

@@ -10,5 +10,6 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,
+    env: { MOCK_MODE: 'development' },
   },
 })

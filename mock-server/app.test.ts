@@ -48,16 +48,19 @@ describe('stand-in server', () => {
     expect(body.code).not.toBe(1)
   })
 
-  it('allows the client origin to send the token header', async () => {
-    const preflight = await mock.app.request(`${ORIGIN}/api${apiUrls.numberOfShoppingCart}`, {
+  it('answers CORS for the configured app origins only', async () => {
+    const app = createMockApp({ appOrigins: ['http://localhost:5173'] }).app
+    const preflight = (origin: string) => app.request(`${ORIGIN}/api${apiUrls.numberOfShoppingCart}`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'user-token,content-type' },
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'user-token,content-type' },
     })
-    expect(preflight.status).toBeLessThan(300)
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
-    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('user-token')
-    const { headers } = await call(`/api${apiUrls.numberOfShoppingCart}`, { method: 'POST', headers: { origin: 'http://localhost:5173', 'user-token': 'tok-customer' } })
-    expect(headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+    const allowed = await preflight('http://localhost:5173')
+    expect(allowed.status).toBeLessThan(300)
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+    expect(allowed.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('user-token')
+    const reply = await app.request(`${ORIGIN}/api${apiUrls.numberOfShoppingCart}`, { method: 'POST', headers: { origin: 'http://localhost:5173', 'user-token': 'tok-customer' } })
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+    for (const origin of ['http://evil.example', 'null']) expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull()
   })
 
   it('sets fixture values through /__mock/set and forgets them on /__mock/reset', async () => {
@@ -69,13 +72,36 @@ describe('stand-in server', () => {
   })
 
   it.each([
+    ['another origin', { origin: 'http://evil.example' }],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+    ['a sibling site', { origin: 'http://127.0.0.1:9999', 'sec-fetch-site': 'same-site' }],
+  ])('refuses a control request from %s, with no CORS headers', async (_, headers) => {
+    const app = createMockApp({ mode: 'development', appOrigins: ['http://evil.example'] }).app
+    const reply = await app.request(`${ORIGIN}/__mock/set`, { method: 'POST', headers: { 'content-type': 'text/plain', ...headers }, body: JSON.stringify({ cartCount: 99999999 }) })
+    expect(reply.status).toBe(403)
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull()
+    const preflight = await app.request(`${ORIGIN}/__mock/set`, { method: 'OPTIONS', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } })
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+    const count = await app.request(`${ORIGIN}/api${apiUrls.numberOfShoppingCart}`, { headers: { 'user-token': 'tok-customer' } })
+    expect((await count.json()).data).toBe(3)
+  })
+
+  it('has no control routes in production mode', async () => {
+    const app = createMockApp({ mode: 'production' }).app
+    const reply = await app.request(`${ORIGIN}/__mock/set`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cartCount: 100 }) })
+    expect(reply.status).toBe(404)
+    expect(await reply.json()).toMatchObject({ code: 0, msg: expect.stringMatching(/\S/) })
+    expect((await app.request(`${ORIGIN}/__mock/reset`, { method: 'POST' })).status).toBe(404)
+  })
+
+  it.each([
     ['JSON', 'application/json', (f: Record<string, string>) => JSON.stringify(f)],
     ['form', 'application/x-www-form-urlencoded', (f: Record<string, string>) => new URLSearchParams(f).toString()],
   ])('reads a %s body: the SMS code only when is_test is 1', async (_, type, encode) => {
-    const send = (is_test: string) => call(`/api${apiUrls.aliSend}`, { method: 'POST', headers: { 'content-type': type }, body: encode({ mobile: '13800000001', type: '3', is_test }) })
-    expect((await send('1')).body.data.code).toMatch(/^\d{4}$/)
-    expect((await send('0')).body.data.code).toBeUndefined()
-    expect(mock.state().smsCodes.size).toBe(1)
+    const send = (is_test: string, codeType: string) => call(`/api${apiUrls.aliSend}`, { method: 'POST', headers: { 'content-type': type }, body: encode({ mobile: '13800000001', type: codeType, is_test }) })
+    expect((await send('1', '3')).body.data.code).toMatch(/^\d{4}$/)
+    expect((await send('0', '4')).body.data.code).toBeUndefined()
+    expect(mock.state().smsCodes.size).toBe(2)
   })
 
   it.each([

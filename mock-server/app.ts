@@ -3,8 +3,8 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { createState, type MockState } from './state'
 import { fail, findHandler, NOT_SIGNED_IN, type Ctx, type Fields } from './registry'
-import { uploadBodyLimit } from './uploads'
-import { registerControlRoutes } from './control'
+import { registerFileRoutes, uploadBodyLimit } from './uploads'
+import { CONTROL_PREFIX, registerControlRoutes } from './control'
 import './handlers'
 
 const API_PATH = /^\/+api(\/(?:m400|v1)\/[0-9a-zA-Z]+)\/?$/
@@ -81,17 +81,42 @@ export interface MockApp {
   reset: () => void
 }
 
-export function createMockApp(): MockApp {
+export type MockMode = 'development' | 'production'
+
+export interface MockOptions {
+  /** Development mode echoes SMS codes and opens the control routes; anything else is production. */
+  mode?: MockMode
+  /** Origins of the app that may call the API from another origin (CORS). */
+  appOrigins?: string[]
+}
+
+/** The mode the environment asks for: `MOCK_MODE=development`, else production. */
+export function modeFromEnv(): MockMode {
+  return process.env.MOCK_MODE === 'development' ? 'development' : 'production'
+}
+
+function originsFromEnv(): string[] {
+  return (process.env.MOCK_APP_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean)
+}
+
+export function createMockApp(options: MockOptions = {}): MockApp {
+  const development = (options.mode ?? modeFromEnv()) === 'development'
+  const appOrigins = options.appOrigins ?? originsFromEnv()
   let state = createState()
   const app = new Hono()
-  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['user-token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  const appCors = cors({ origin: (origin) => (appOrigins.includes(origin) ? origin : null), allowHeaders: ['user-token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'] })
+  // The control routes answer their own origin only, so they carry no CORS headers at all.
+  app.use('*', (c, next) => (new URL(c.req.url).pathname.startsWith(CONTROL_PREFIX) ? next() : appCors(c, next)))
 
-  registerControlRoutes(app, {
-    state: () => state,
-    reset: () => {
-      state = createState()
-    },
-  })
+  registerFileRoutes(app, () => state)
+  if (development) {
+    registerControlRoutes(app, {
+      state: () => state,
+      reset: () => {
+        state = createState()
+      },
+    })
+  }
 
   app.all('*', async (c, next) => {
     const match = API_PATH.exec(new URL(c.req.url).pathname)
@@ -104,10 +129,11 @@ export function createMockApp(): MockApp {
     // Only a signed-in user's files are read at all: an anonymous upload is refused unread.
     if (isMultipart(c) && !user) return c.json(fail(NOT_SIGNED_IN, -1))
     const { fields, files } = await readFields(c)
-    const ctx: Ctx = { state, fields, files, method: c.req.method, token, user, origin: new URL(c.req.url).origin }
+    const ctx: Ctx = { state, fields, files, method: c.req.method, token, user, origin: new URL(c.req.url).origin, development }
     return c.json(await handler(ctx))
   })
 
+  app.notFound((c) => c.json(fail('请求的地址不存在'), 404))
   app.onError((error, c) => (error instanceof Refused ? c.json(fail(error.message), error.status) : c.json(fail('服务器出错，请稍后再试'), 500)))
 
   return { app, state: () => state, reset: () => (state = createState()) }

@@ -1,12 +1,6 @@
-// Control routes under /__mock/ and the stored files: what the platform's staff and tests do.
-import type { Hono } from 'hono'
+// Control routes under /__mock/: what the platform's staff and tests do. Development mode only.
+import type { Context, Hono } from 'hono'
 import type { MockState } from './state'
-import { bodyLimit } from 'hono/body-limit'
-import { takeUploadToken } from './handlers/shell'
-import { checkUpload, keepFile, servedHeaders, uploadBodyLimit, type UploadKind } from './uploads'
-
-/** The object store keeps the videos and their cover pictures. */
-const STORE_KINDS: UploadKind[] = ['video', 'picture']
 
 export interface ControlHooks {
   state: () => MockState
@@ -27,7 +21,21 @@ control('set', (state, body) => {
   return { cartCount: state.cartCount }
 })
 
+export const CONTROL_PREFIX = '/__mock/'
+
+/** Whether a request comes from the server's own origin: a browser names any other in `Origin`. */
+function sameOrigin(c: Context): boolean {
+  const origin = c.req.header('origin')
+  const site = c.req.header('sec-fetch-site')
+  if (origin && origin !== new URL(c.req.url).origin) return false
+  return !site || site === 'same-origin' || site === 'none'
+}
+
 export function registerControlRoutes(app: Hono, hooks: ControlHooks): void {
+  app.use(`${CONTROL_PREFIX}*`, async (c, next) => {
+    if (!sameOrigin(c)) return c.json({ ok: false, error: 'control routes answer their own origin only' }, 403)
+    await next()
+  })
   app.post('/__mock/reset', (c) => {
     hooks.reset()
     return c.json({ ok: true })
@@ -37,22 +45,5 @@ export function registerControlRoutes(app: Hono, hooks: ControlHooks): void {
     if (!action) return c.json({ ok: false, error: 'unknown control action' }, 404)
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
     return c.json({ ok: true, result: await action(hooks.state(), body) })
-  })
-  // A small object store: multipart "file" with `key` and `token`, answering {key}.
-  app.post('/__oss/upload', bodyLimit({ maxSize: uploadBodyLimit(STORE_KINDS), onError: (c) => c.json({ error: 'file too large' }, 413) }), async (c) => {
-    const form = await c.req.formData().catch(() => undefined)
-    const key = form?.get('key')
-    const token = form?.get('token')
-    const state = hooks.state()
-    if (typeof key !== 'string' || !takeUploadToken(state, key, token)) return c.json({ error: 'bad token' }, 401)
-    const checked = await checkUpload(form?.get('file'), STORE_KINDS)
-    if (!checked.ok) return c.json({ error: checked.msg }, 415)
-    keepFile(state, key.replace(/\//g, '_'), checked)
-    return c.json({ key })
-  })
-  app.get('/uploads/:name', (c) => {
-    const file = hooks.state().files.get(c.req.param('name'))
-    if (!file) return c.notFound()
-    return c.body(file.body as unknown as ArrayBuffer, 200, servedHeaders(file))
   })
 }

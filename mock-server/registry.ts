@@ -19,6 +19,8 @@ export interface Ctx {
   files: Record<string, File>
   /** The server's own origin, for addresses of stored files. */
   origin: string
+  /** Whether the server runs in development mode (codes echo back). */
+  development: boolean
 }
 
 export type AuthedCtx = Ctx & { user: MockUser }

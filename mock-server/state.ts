@@ -3,7 +3,10 @@ import { seedUsers, type MockUser } from './fixtures'
 
 export interface SmsCode {
   code: string
+  /** When it was sent (ms). */
   at: number
+  /** Wrong tries so far. */
+  wrong: number
 }
 
 export interface StoredFile {

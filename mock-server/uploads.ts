@@ -6,8 +6,11 @@
 //   const checked = await checkUpload(ctx.files.file, ['video'])
 //   if (!checked.ok) return fail(checked.msg)
 //   return ok(storeFile(ctx, checked), '上传成功')
+import { randomBytes } from 'node:crypto'
+import type { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import type { Ctx } from './registry'
-import type { MockState, StoredFile } from './state'
+import { slice, type MockState, type StoredFile } from './state'
 
 export type UploadKind = 'picture' | 'video'
 
@@ -87,4 +90,47 @@ export function servedHeaders(file: StoredFile): Record<string, string> {
     'content-security-policy': "default-src 'none'; sandbox",
     'cache-control': 'no-store',
   }
+}
+
+// Upload tokens of the object store: one per key, spent by the upload (POST /__oss/upload).
+const uploadTokens = slice('uploadTokens', () => new Map<string, string>())
+
+/** A new key of the object store with the token that may upload to it once. */
+export function issueUploadToken(state: MockState): { fileName: string; token: string } {
+  // No "/" in the key: the store serves it as one name under /uploads/.
+  const fileName = `video-${Date.now()}-${state.nextFileId++}`
+  const token = randomBytes(12).toString('hex')
+  uploadTokens(state).set(fileName, token)
+  return { fileName, token }
+}
+
+/** Whether the token is the one issued for the key; a used token is spent. */
+export function takeUploadToken(state: MockState, key: string, token: unknown): boolean {
+  const tokens = uploadTokens(state)
+  if (!tokens.has(key) || tokens.get(key) !== token) return false
+  tokens.delete(key)
+  return true
+}
+
+/** The object store keeps the videos and their cover pictures. */
+const STORE_KINDS: UploadKind[] = ['video', 'picture']
+
+/** The object store's upload and the stored files, in every mode. */
+export function registerFileRoutes(app: Hono, state: () => MockState): void {
+  // Multipart "file" with `key` and `token`, answering {key}.
+  app.post('/__oss/upload', bodyLimit({ maxSize: uploadBodyLimit(STORE_KINDS), onError: (c) => c.json({ error: 'file too large' }, 413) }), async (c) => {
+    const form = await c.req.formData().catch(() => undefined)
+    const key = form?.get('key')
+    const token = form?.get('token')
+    if (typeof key !== 'string' || !takeUploadToken(state(), key, token)) return c.json({ error: 'bad token' }, 401)
+    const checked = await checkUpload(form?.get('file'), STORE_KINDS)
+    if (!checked.ok) return c.json({ error: checked.msg }, 415)
+    keepFile(state(), key.replace(/\//g, '_'), checked)
+    return c.json({ key })
+  })
+  app.get('/uploads/:name', (c) => {
+    const file = state().files.get(c.req.param('name'))
+    if (!file) return c.notFound()
+    return c.body(file.body as unknown as ArrayBuffer, 200, servedHeaders(file))
+  })
 }

@@ -1,7 +1,7 @@
 // The bound phone, its SMS check, and the login password change against the old password.
 import { checkPassword, hashPassword } from '../fixtures'
 import { authed, fail, handle, ok } from '../registry'
-import { takeSmsCode } from './shell'
+import { keepSmsCode, takeSmsCode } from './shell'
 
 const PASSWORD = /^[0-9A-Za-z]{6,12}$/
 const CHECK_CODE = 4
@@ -14,8 +14,7 @@ handle('postUserCheckVerifyCode', authed(({ state, user, fields }) => {
   if (String(fields.mobile ?? '') !== user.mobile) return fail('手机号不一致')
   if (!takeSmsCode(state, user.mobile, CHECK_CODE, fields.code)) return fail('验证码不正确')
   // The accepted code goes on to prove the phone to the password reset that follows the check.
-  const code = String(fields.code)
-  state.smsCodes.set(`${user.mobile}|${RESET_CODE}`, { code, at: Date.now() })
+  keepSmsCode(state, user.mobile, RESET_CODE, String(fields.code))
   return ok(null, '验证成功')
 }))
 

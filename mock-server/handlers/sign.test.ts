@@ -68,7 +68,7 @@ describe('SMS-code sign-in', () => {
 
   it('hands the code back only to a test request', async () => {
     expect((await post('5b5bdc44796e8', { mobile: '13800000001', type: 3, user_id: '', is_test: 1 })).data.code).toMatch(/^\d{4}$/)
-    expect((await post('5b5bdc44796e8', { mobile: '13800000001', type: 3, user_id: '', is_test: 0 })).data.code).toBeUndefined()
+    expect((await post('5b5bdc44796e8', { mobile: '13800000002', type: 3, user_id: '', is_test: 0 })).data.code).toBeUndefined()
   })
 })
 
