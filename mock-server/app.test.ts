@@ -104,6 +104,35 @@ describe('stand-in server', () => {
     expect(mock.state().smsCodes.size).toBe(2)
   })
 
+  const SIGN_IN = '/api/m400/5c78dbfd977cf'
+  const PROFILE = '/api/m400/5cb54af125f1c'
+  const json = { 'content-type': 'application/json', 'user-token': 'tok-customer' }
+
+  it.each<[string, string, RequestInit, number, string]>([
+    ['a field that is an object', SIGN_IN, { headers: json, body: '{"mobile":{"toString":1},"password":"abc123"}' }, 400, '参数mobile格式不正确'],
+    ['a list of objects', SIGN_IN, { headers: json, body: '{"mobile":[{}],"password":"abc123"}' }, 400, '参数mobile格式不正确'],
+    ['malformed JSON', PROFILE, { headers: json, body: '{"enterprise_name": "新名字"' }, 400, '请求格式错误'],
+    ['a JSON list in place of fields', PROFILE, { headers: json, body: '["enterprise_name"]' }, 400, '请求格式错误'],
+    ['a text field over its limit', PROFILE, { headers: json, body: JSON.stringify({ enterprise_name: 'x'.repeat(20001) }) }, 400, '参数enterprise_name过长'],
+    ['a list over its limit', PROFILE, { headers: json, body: JSON.stringify({ thumb: Array(101).fill('1') }) }, 400, '参数thumb过长'],
+    ['a body over its limit', PROFILE, { headers: json, body: JSON.stringify({ enterprise_name: 'x'.repeat(10 * 1024 * 1024) }) }, 413, '请求内容过大'],
+    ['a body of another type', PROFILE, { headers: { 'content-type': 'text/plain', 'user-token': 'tok-customer' }, body: 'enterprise_name=x' }, 415, '不支持的请求格式'],
+  ])('refuses %s with an envelope and changes nothing', async (_, path, init, status, msg) => {
+    const reply = await call(path, { method: 'POST', ...init })
+    expect(reply).toMatchObject({ status, body: { code: 0, msg } })
+    expect(mock.state().users[0].enterprise_name).toBe('墨柘科技')
+  })
+
+  it.each([
+    ['an unknown address', '/nowhere', 404],
+    ['a failing handler', '/__mock/review', 500],
+  ])('answers %s with an envelope', async (_, path, status) => {
+    const reply = await call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    expect(reply.status).toBe(status)
+    expect(reply.body).toEqual({ code: 0, msg: expect.stringMatching(/\S/), data: null })
+    expect(reply.body.msg).not.toMatch(/review needs/)
+  })
+
   it.each([
     ['a first page', { page: 1, list_rows: 10 }, [1, 10], 1],
     ['the last, short page', { page: '3', list_rows: '10' }, [21, 23], 3],

@@ -8,14 +8,16 @@ import { CONTROL_PREFIX, registerControlRoutes } from './control'
 import './handlers'
 
 const API_PATH = /^\/+api(\/(?:m400|v1)\/[0-9a-zA-Z]+)\/?$/
-/** The largest body of a request other than an upload. */
+/** The largest body of a request other than an upload, the longest text field, the longest list. */
 const BODY_LIMIT = 1024 * 1024
+const FIELD_LIMIT = 20000
+const LIST_LIMIT = 100
 
 const isMultipart = (c: Context) => (c.req.header('content-type') ?? '').includes('multipart/form-data')
 
 /** A request refused before any handler: answered as an envelope with this HTTP status. */
 class Refused extends Error {
-  constructor(readonly status: 400 | 413, message: string) {
+  constructor(readonly status: 400 | 413 | 415, message: string) {
     super(message)
   }
 }
@@ -59,13 +61,28 @@ async function readFields(c: Context): Promise<{ fields: Fields; files: Record<s
   if (type.includes('application/json')) {
     Object.assign(fields, parseJson(new TextDecoder().decode(body)))
   } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-    const form = await new Response(body, { headers: { 'content-type': type } }).formData().catch(() => undefined)
-    form?.forEach((value, key) => {
+    const form = await new Response(body, { headers: { 'content-type': type } }).formData().catch(() => {
+      throw new Refused(400, '请求格式错误')
+    })
+    form.forEach((value, key) => {
       if (typeof value === 'string') addField(fields, key, value)
       else files[key] = value as File
     })
-  }
+  } else if (body.length) throw new Refused(415, '不支持的请求格式')
+  checkFields(fields)
   return { fields, files }
+}
+
+/** Every field is a text, number, true/false or null, or a short list of those, and no text is too long. */
+function checkFields(fields: Fields): void {
+  for (const [key, value] of Object.entries(fields)) {
+    const name = key.slice(0, 40)
+    if (Array.isArray(value) && value.length > LIST_LIMIT) throw new Refused(400, `参数${name}过长`)
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== null && typeof item !== 'string' && typeof item !== 'number' && typeof item !== 'boolean') throw new Refused(400, `参数${name}格式不正确`)
+      if (typeof item === 'string' && item.length > FIELD_LIMIT) throw new Refused(400, `参数${name}过长`)
+    }
+  }
 }
 
 function addField(fields: Fields, rawKey: string, value: string): void {
