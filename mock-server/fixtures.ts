@@ -1,5 +1,6 @@
 // Seed records of the stand-in server; tests build their own with the same factories.
-import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 
 export interface MockUser {
   id: number
@@ -26,28 +27,42 @@ export interface MockUser {
   [field: string]: unknown
 }
 
-export function hashPassword(password: string): string {
+// The asynchronous hash runs on the thread pool: a burst of sign-ins never holds other requests up.
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(8).toString('hex')
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`
+  return `${salt}:${(await scryptAsync(password, salt, 32)).toString('hex')}`
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':')
   if (!salt || !hash) return false
-  const given = scryptSync(String(password), salt, 32)
+  const given = await scryptAsync(String(password), salt, 32)
   return timingSafeEqual(given, Buffer.from(hash, 'hex'))
 }
 
+/** The seed accounts' password, and its hash, made once: every reset seeds the users again. */
+export const SEED_PASSWORD = 'abc123'
+const SEED_PASSWORD_HASH = await hashPassword(SEED_PASSWORD)
+
 let nextUserId = 1000
 
-export function makeUser(overrides: Partial<MockUser> & { password?: string } = {}): MockUser {
-  const { password = 'abc123', ...rest } = overrides
-  const id = rest.id ?? nextUserId++
+const newToken = (id: number) => `token-${id}-${randomBytes(12).toString('hex')}`
+
+/** Ends every session of the user: its token is replaced by one that only a new sign-in hands out. */
+export function renewToken(user: MockUser): void {
+  user.user_token = newToken(user.id)
+}
+
+/** A user; its password is the seed one unless `password_hash` is given (see `hashPassword`). */
+export function makeUser(overrides: Partial<MockUser> = {}): MockUser {
+  const id = overrides.id ?? nextUserId++
   return {
     id,
     mobile: `1380000${String(id).padStart(4, '0')}`,
-    password_hash: hashPassword(password),
-    user_token: `token-${id}-${randomBytes(6).toString('hex')}`,
+    password_hash: SEED_PASSWORD_HASH,
+    user_token: newToken(id),
     auth_type: 2,
     user_certified: 1,
     design_certified: -1,
@@ -66,7 +81,7 @@ export function makeUser(overrides: Partial<MockUser> & { password?: string } = 
     user_money: '0.00',
     deposit_free_times: 0,
     user_level: 1,
-    ...rest,
+    ...overrides,
   }
 }
 

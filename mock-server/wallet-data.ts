@@ -62,6 +62,7 @@ export interface WalletData {
 
 /** The pay password of the seed users 1 and 2. */
 export const SEED_PAY_PASSWORD = '123456'
+const SEED_PAY_PASSWORD_HASH = await hashPassword(SEED_PAY_PASSWORD)
 
 function seedWallet(): WalletData {
   const log = (id: number, user_id: number, remark: string, create_time: string, change_money: string, change_type: MoneyChangeType): MockMoneyLog =>
@@ -83,8 +84,8 @@ function seedWallet(): WalletData {
       { id: 1, user_id: 2, remark: '提现到银行卡', create_time: '2026-12-30 12:00:00', cash_fee: '400.00', pay_fee: '396.00', check_status: 3, account_type: 3 },
     ],
     payPasswords: new Map([
-      [1, hashPassword(SEED_PAY_PASSWORD)],
-      [2, hashPassword(SEED_PAY_PASSWORD)],
+      [1, SEED_PAY_PASSWORD_HASH],
+      [2, SEED_PAY_PASSWORD_HASH],
     ]),
     withdrawHandlingFee: '1',
     nextLogId: 8,
@@ -131,11 +132,40 @@ export function hasPayPassword(state: MockState, userId: number): boolean {
   return wallet(state).payPasswords.has(userId)
 }
 
-export function setPayPassword(state: MockState, userId: number, password: string): void {
-  wallet(state).payPasswords.set(userId, hashPassword(password))
+export async function setPayPassword(state: MockState, userId: number, password: string): Promise<void> {
+  wallet(state).payPasswords.set(userId, await hashPassword(password))
+  payTries(state).delete(userId)
 }
 
-export function checkPayPassword(state: MockState, userId: number, password: unknown): boolean {
+/** Whether `password` is the user's pay password (no count of tries: see `tryPayPassword`). */
+export async function checkPayPassword(state: MockState, userId: number, password: unknown): Promise<boolean> {
   const stored = wallet(state).payPasswords.get(userId)
-  return !!stored && typeof password === 'string' && password !== '' && checkPassword(password, stored)
+  return !!stored && typeof password === 'string' && password !== '' && (await checkPassword(password, stored))
+}
+
+/** Wrong pay passwords in a row that lock the pay password, and for how long. */
+export const PAY_PASSWORD_TRIES = 5
+export const PAY_PASSWORD_LOCK_MS = 15 * 60 * 1000
+
+const payTries = slice('payPasswordTries', () => new Map<number, { wrong: number; lockedUntil: number }>())
+
+function lockedText(until: number): string {
+  return `支付密码错误次数过多，请${Math.ceil((until - Date.now()) / 60000)}分钟后再试`
+}
+
+/**
+ * A pay-password try: undefined when it is right, else the refusal to answer (`wrongText`, or the
+ * lock's text from the fifth wrong try in a row on until the lock ends).
+ */
+export async function tryPayPassword(state: MockState, userId: number, password: unknown, wrongText: string): Promise<string | undefined> {
+  const tries = payTries(state).get(userId)
+  if (tries && tries.lockedUntil > Date.now()) return lockedText(tries.lockedUntil)
+  if (await checkPayPassword(state, userId, password)) {
+    payTries(state).delete(userId)
+    return undefined
+  }
+  const wrong = (tries && tries.lockedUntil === 0 ? tries.wrong : 0) + 1
+  const lockedUntil = wrong >= PAY_PASSWORD_TRIES ? Date.now() + PAY_PASSWORD_LOCK_MS : 0
+  payTries(state).set(userId, { wrong: lockedUntil ? 0 : wrong, lockedUntil })
+  return lockedUntil ? lockedText(lockedUntil) : wrongText
 }

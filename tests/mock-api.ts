@@ -1,4 +1,5 @@
 // Routes the app's requests to an in-process stand-in server, and records what was sent.
+import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { createMockApp, type MockApp } from '../mock-server/app'
 
@@ -16,6 +17,20 @@ export interface MockApi extends MockApp {
   sentTo: (path: string) => SentRequest[]
 }
 
+const pending = new Set<Promise<unknown>>()
+
+/**
+ * Waits until the stand-in server has answered every request sent so far, and those the answers set
+ * off, and the page has taken them. A password check hashes off the main thread, so one
+ * `flushPromises()` may come too early for its answer.
+ */
+export async function settle(): Promise<void> {
+  do {
+    await Promise.allSettled([...pending])
+    await flushPromises()
+  } while (pending.size)
+}
+
 /** Call in a test (or beforeEach): fetch answers from a fresh stand-in server until the test ends. */
 export function useMockApi(): MockApi {
   const mock = createMockApp()
@@ -23,7 +38,10 @@ export function useMockApi(): MockApi {
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
     const url = new URL(String(input instanceof Request ? input.url : input))
     sent.push({ method: init.method ?? 'GET', url, headers: new Headers(init.headers), body: init.body })
-    return mock.app.request(url.toString(), init)
+    const reply = Promise.resolve(mock.app.request(url.toString(), init))
+    pending.add(reply)
+    void reply.finally(() => pending.delete(reply)).catch(() => undefined)
+    return reply
   })
   return {
     ...mock,

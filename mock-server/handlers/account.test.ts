@@ -40,7 +40,7 @@ describe('registration', () => {
     expect(userinfo.password_hash).toBeUndefined()
     const stored = mock.state().users.find((user) => user.mobile === NEW_PHONE)!
     expect(stored.password_hash).not.toContain('abc123')
-    expect(checkPassword('abc123', stored.password_hash)).toBe(true)
+    expect(await checkPassword('abc123', stored.password_hash)).toBe(true)
     expect(stored.user_token).toBe(userinfo.user_token)
   })
 
@@ -70,7 +70,7 @@ describe('password reset', () => {
     const reply = await post('5caeeba9866aa', { password: 'new456', mobile: '13800000001', code, type: '', password_new: '' })
     expect(reply.code).toBe(1)
     const user = mock.state().users.find((candidate) => candidate.id === 1)!
-    expect(checkPassword('new456', user.password_hash)).toBe(true)
+    expect(await checkPassword('new456', user.password_hash)).toBe(true)
   })
 
   it.each([
@@ -80,7 +80,7 @@ describe('password reset', () => {
     issueSmsCode(mock.state(), '13800000001', 3)
     const reply = await post('5caeeba9866aa', { password: 'new456', mobile: '13800000001', code: '', type: '', password_new: '', ...overrides })
     expect(reply.msg).toBe(msg)
-    expect(checkPassword('abc123', mock.state().users[0].password_hash)).toBe(true)
+    expect(await checkPassword('abc123', mock.state().users[0].password_hash)).toBe(true)
   })
 })
 

@@ -2,7 +2,7 @@
 // The certification calls act for the user of the token alone.
 import type { AuthenticationRecord, IndustryType } from '../../src/api/account'
 import { control } from '../control'
-import { hashPassword, makeUser, type MockUser } from '../fixtures'
+import { hashPassword, makeUser, renewToken, type MockUser } from '../fixtures'
 import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
 import { slice, type MockState } from '../state'
 import { takeSmsCode } from './shell'
@@ -34,7 +34,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
-handle('post5cad9f63e4f94', ({ state, fields }) => {
+handle('post5cad9f63e4f94', async ({ state, fields }) => {
   const mobile = text(fields.mobile)
   const password = text(fields.password)
   const inviteCode = text(fields.invite_code)
@@ -44,14 +44,16 @@ handle('post5cad9f63e4f94', ({ state, fields }) => {
   if (password !== '' && !PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
   if (inviteCode && !state.users.some((user) => user.invite_code === inviteCode)) return fail('推荐码不存在')
   if (!takeSmsCode(state, mobile, REGISTER_CODE, fields.code)) return fail('验证码错误')
+  const password_hash = password === '' ? '' : await hashPassword(password)
+  // Another registration of the phone may have landed while the hash was made.
+  if (state.users.some((user) => user.mobile === mobile)) return fail('该手机号已注册')
   const id = Math.max(0, ...state.users.map((user) => user.id)) + 1
-  const user = makeUser({ id, mobile, password, auth_type: 2, user_certified: -1, design_certified: -1, inviter: inviteCode, create_time: nowText() })
-  if (password === '') user.password_hash = ''
+  const user = makeUser({ id, mobile, password_hash, auth_type: 2, user_certified: -1, design_certified: -1, inviter: inviteCode, create_time: nowText() })
   state.users.push(user)
   return ok({ userinfo: signInRecord(user) }, '注册成功')
 })
 
-handle('post5caeeba9866aa', ({ state, fields }) => {
+handle('post5caeeba9866aa', async ({ state, fields }) => {
   const mobile = text(fields.mobile)
   const password = text(fields.password)
   if (!PHONE.test(mobile)) return fail('手机号格式不正确')
@@ -59,7 +61,8 @@ handle('post5caeeba9866aa', ({ state, fields }) => {
   if (!user) return fail('该手机号未注册')
   if (!PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
   if (!takeSmsCode(state, mobile, RESET_CODE, fields.code)) return fail('验证码错误')
-  user.password_hash = hashPassword(password)
+  user.password_hash = await hashPassword(password)
+  renewToken(user)
   return ok(null, '密码修改成功')
 })
 

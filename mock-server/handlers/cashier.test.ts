@@ -44,7 +44,7 @@ describe('the stand-in cashier', () => {
     const { mock, call, user, order, depositIn } = setup()
     depositIn()
     user(1).user_money = '2500.00'
-    setPayPassword(mock.state(), 1, '135790')
+    await setPayPassword(mock.state(), 1, '135790')
     const pay = (fields: Record<string, unknown>, token = 'tok-customer') => call('/m400/62354583c92c0', token, { order_sn: SN, ...fields })
     expect(await pay({ pay_type: 'balance', pay_password: '000000' })).toMatchObject({ code: 0, msg: '支付密码错误' })
     expect(await pay({ pay_type: 'balance' })).toMatchObject({ code: 0, msg: '支付密码错误' })
@@ -66,7 +66,7 @@ describe('the stand-in cashier', () => {
     expect(user(2).deposit_free_times).toBe(0)
     expect(order().order_deposit_pay_status).toBe(1)
     user(1).user_money = '10.00'
-    setPayPassword(mock.state(), 1, '135790')
+    await setPayPassword(mock.state(), 1, '135790')
     expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'balance', pay_password: '135790' })).toMatchObject({ msg: '余额不足' })
     expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金支付仅可用于支付押金' })
     expect(user(1).user_money).toBe('10.00')

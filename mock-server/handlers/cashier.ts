@@ -8,7 +8,7 @@ import { requirements, type MockRequirement } from '../market-data'
 import { authed, fail, handle, ok, same, type AuthedCtx } from '../registry'
 import { slice } from '../state'
 import { fromCents, toCents } from '../../src/api/codes'
-import { balanceCents, checkPayPassword, hasPayPassword, moveMoney, setPayPassword, wallet } from '../wallet-data'
+import { balanceCents, hasPayPassword, moveMoney, setPayPassword, tryPayPassword, wallet } from '../wallet-data'
 
 export const NO_SUCH_ORDER = '订单不存在'
 export const NOTHING_TO_PAY = '该订单当前无需您支付'
@@ -88,7 +88,7 @@ handle('getOrderDetail', authed((ctx) => {
 
 handle('isSetPay', authed((ctx) => (hasPayPassword(ctx.state, ctx.user.id) ? ok({ falg: 1 }) : ok({ falg: 0 }, NO_PAY_PASSWORD))))
 
-handle('balancepayOrder', authed((ctx) => {
+handle('balancepayOrder', authed(async (ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
   const { row, stage } = found
@@ -97,7 +97,8 @@ handle('balancepayOrder', authed((ctx) => {
   if (payType === 'balance') {
     const byFingerprint = same(ctx.fields.fingerprint, 1) && hasPayPassword(ctx.state, ctx.user.id)
     if (!hasPayPassword(ctx.state, ctx.user.id)) return fail(NO_PAY_PASSWORD)
-    if (!byFingerprint && !checkPayPassword(ctx.state, ctx.user.id, ctx.fields.pay_password)) return fail(WRONG_PAY_PASSWORD)
+    const refused = byFingerprint ? undefined : await tryPayPassword(ctx.state, ctx.user.id, ctx.fields.pay_password, WRONG_PAY_PASSWORD)
+    if (refused) return fail(refused)
     const cents = toCents(amountOf(row, stage))
     if (Number.isNaN(cents) || cents <= 0) return fail(NOTHING_TO_PAY)
     if (!moveMoney(ctx.state, ctx.user, -cents, stage === 'deposit' ? '支付押金' : '支付订单')) return fail(NOT_ENOUGH_MONEY)
@@ -139,11 +140,11 @@ handle('mixinpayOrder', authed((ctx) => {
 }))
 
 // Tests set a user's balance and pay password (null removes it) before a payment.
-control('cashier-preset', (state, body) => {
+control('cashier-preset', async (state, body) => {
   const user = state.users.find((item) => same(item.id, body.user_id))
   if (!user) return { error: 'no such user' }
   if (body.user_money !== undefined) user.user_money = String(body.user_money)
-  if (typeof body.pay_password === 'string') setPayPassword(state, user.id, body.pay_password)
+  if (typeof body.pay_password === 'string') await setPayPassword(state, user.id, body.pay_password)
   if (body.pay_password === null) wallet(state).payPasswords.delete(user.id)
   if (body.deposit_free_times !== undefined) user.deposit_free_times = Number(body.deposit_free_times)
   return { id: user.id, user_money: user.user_money }

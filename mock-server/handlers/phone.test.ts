@@ -64,14 +64,14 @@ describe('storing the pay password', () => {
     expect(await save({ pay_password: '135790', mobile: '13800000004', code }, 'tok-new')).toMatchObject({ code: 0 })
     expect(await post(apiUrls.postUserCheckVerifyCode, { mobile: '13800000004', code, type: '4' }, 'tok-new')).toMatchObject({ code: 1 })
     expect(await save({ pay_password: '135790', mobile: '13800000004', code }, 'tok-new')).toMatchObject({ code: 1 })
-    expect(checkPayPassword(mock.state(), 4, '135790')).toBe(true)
+    expect(await checkPayPassword(mock.state(), 4, '135790')).toBe(true)
     expect(await save({ pay_password: '246810' }, 'tok-new')).toMatchObject({ code: 0, msg: '已设置支付密码，请验证后修改' })
   })
 
   it('changes it against the old password', async () => {
     expect(await save({ pay_password: '246810', old_pay_password: '000000' })).toMatchObject({ msg: '原支付密码错误' })
     expect(await save({ pay_password: '246810', old_pay_password: SEED_PAY_PASSWORD })).toMatchObject({ code: 1 })
-    expect(checkPayPassword(mock.state(), customer().id, '246810')).toBe(true)
+    expect(await checkPayPassword(mock.state(), customer().id, '246810')).toBe(true)
   })
 
   it('changes it with the code the bound phone proved, once, and only for the own phone', async () => {
@@ -80,7 +80,7 @@ describe('storing the pay password', () => {
     expect(await save({ pay_password: '246810', mobile: '13800000002', code })).toMatchObject({ msg: '手机号不一致' })
     expect(await save({ pay_password: '246810', mobile: '13800000001', code })).toMatchObject({ code: 1 })
     expect(await save({ pay_password: '112233', mobile: '13800000001', code })).toMatchObject({ code: 0 })
-    expect(checkPayPassword(mock.state(), customer().id, '246810')).toBe(true)
+    expect(await checkPayPassword(mock.state(), customer().id, '246810')).toBe(true)
   })
 
   it.each(['12345', '12345a', ''])('refuses "%s" as a password', async (password) => {

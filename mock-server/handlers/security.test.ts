@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { apiUrls } from '../../src/api/urls'
 import { checkPassword } from '../fixtures'
 import { createMockApp } from '../app'
+import { issueSmsCode } from './shell'
 
 const PHONE = '/api/v1/5f69ee219127f'
 const SEND = '/api/v1/5b5bdc44796e8'
@@ -19,7 +21,7 @@ function client() {
     return (await reply.json()) as { code: number | string; msg: string; data: unknown }
   }
   const user = () => mock.state().users.find((candidate) => candidate.id === 1)!
-  return { post, user }
+  return { post, user, state: mock.state }
 }
 
 describe('the stand-in bound phone, its SMS check and the password changes', () => {
@@ -35,7 +37,7 @@ describe('the stand-in bound phone, its SMS check and the password changes', () 
     expect((await post(CHECK, { mobile: '13800000001', code: '0000', type: 4 })).code).not.toBe(1)
     expect((await post(CHECK, { mobile: '13800000001', code: sent.code, type: 4 })).code).toBe(1)
     expect((await post(RESET, { password: 'new456', mobile: '13800000001', code: sent.code })).code).toBe(1)
-    expect(checkPassword('new456', user().password_hash)).toBe(true)
+    expect(await checkPassword('new456', user().password_hash)).toBe(true)
     expect((await post(RESET, { password: 'new789', mobile: '13800000001', code: sent.code })).code).not.toBe(1)
   })
 
@@ -46,12 +48,37 @@ describe('the stand-in bound phone, its SMS check and the password changes', () 
   ])('refuses a change with %s', async (_case, body) => {
     const { post, user } = client()
     expect((await post(CHANGE, body)).code).not.toBe(1)
-    expect(checkPassword('abc123', user().password_hash)).toBe(true)
+    expect(await checkPassword('abc123', user().password_hash)).toBe(true)
   })
 
   it('changes the password against the old one', async () => {
     const { post, user } = client()
     expect((await post(CHANGE, { security_code: 'abc123', password_code: 'new456', password: 'new456' })).code).toBe(1)
-    expect(checkPassword('new456', user().password_hash)).toBe(true)
+    expect(await checkPassword('new456', user().password_hash)).toBe(true)
+  })
+})
+
+describe('sessions after a credential change', () => {
+  const SIGN_IN = '/api/m400/5c78dbfd977cf'
+  const REBIND = `/api${apiUrls.nextBangding}`
+  const READ = `/api${apiUrls.numberOfShoppingCart}`
+
+  it.each<[string, (mock: ReturnType<typeof client>) => Promise<unknown>, string, string]>([
+    ['a password reset by SMS', ({ post, state }) => post(RESET, { password: 'new456', mobile: '13800000001', code: issueSmsCode(state(), '13800000001', 3) }), '13800000001', 'new456'],
+    ['a password change', ({ post }) => post(CHANGE, { security_code: 'abc123', password_code: 'new456', password: 'new456' }), '13800000001', 'new456'],
+    ['a phone rebinding', ({ post, state }) => post(REBIND, { mobile: '13900000009', code: issueSmsCode(state(), '13900000009', 5), step: 2 }), '13900000009', 'abc123'],
+  ])('%s ends the old token, and the next sign-in hands out a new one', async (_, change, mobile, password) => {
+    const mock = client()
+    expect((await change(mock) as { code: number }).code).toBe(1)
+    expect((await mock.post(READ, {})).code).toBe(-1)
+    const signedIn = (await mock.post(SIGN_IN, { mobile, password }, '')).data as { userinfo: { user_token: string } }
+    expect(signedIn.userinfo.user_token).not.toBe('tok-customer')
+    expect((await mock.post(READ, {}, signedIn.userinfo.user_token)).code).toBe(1)
+  })
+
+  it('a refused change leaves the token as it was', async () => {
+    const { post } = client()
+    expect((await post(CHANGE, { security_code: 'zzz999', password_code: 'new456', password: 'new456' })).code).toBe(0)
+    expect((await post(READ, {})).code).toBe(1)
   })
 })

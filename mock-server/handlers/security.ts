@@ -1,5 +1,5 @@
 // The bound phone, its SMS check, and the login password change against the old password.
-import { checkPassword, hashPassword } from '../fixtures'
+import { checkPassword, hashPassword, renewToken } from '../fixtures'
 import { authed, fail, handle, ok } from '../registry'
 import { keepSmsCode, takeSmsCode } from './shell'
 
@@ -18,13 +18,14 @@ handle('postUserCheckVerifyCode', authed(({ state, user, fields }) => {
   return ok(null, '验证成功')
 }))
 
-handle('post5da9ab4c4c7af', authed(({ user, fields }) => {
+handle('post5da9ab4c4c7af', authed(async ({ user, fields }) => {
   const old = String(fields.security_code ?? '')
   const next = String(fields.password_code ?? '')
-  if (!checkPassword(old, user.password_hash)) return fail('旧密码错误')
+  if (!(await checkPassword(old, user.password_hash))) return fail('旧密码错误')
   if (!PASSWORD.test(next)) return fail('密码格式错误(6-12位数字+字母)')
   if (next !== String(fields.password ?? '')) return fail('两次密码不一致')
   if (next === old) return fail('新密码不能与旧密码相同')
-  user.password_hash = hashPassword(next)
+  user.password_hash = await hashPassword(next)
+  renewToken(user)
   return ok(null, '修改成功')
 }))

@@ -50,6 +50,19 @@ describe('password sign-in', () => {
   })
 })
 
+describe('password checks under load', () => {
+  it('leave other requests answered at once while a burst of wrong sign-ins is being hashed', async () => {
+    const started = performance.now()
+    const signIns = Array.from({ length: 16 }, () => passwordSignIn('13800000001', 'wrong123'))
+    const wallet = await mock.app.request('http://mock.test/api/m400/5cc45274d6be9', { method: 'POST', headers: { 'user-token': 'tok-customer' } })
+    const walletMs = performance.now() - started
+    expect((await wallet.json()).code).toBe(1)
+    expect((await Promise.all(signIns)).map((reply) => reply.msg)).toEqual(Array(16).fill('账号或密码错误'))
+    // A hash made on the main thread would hold the read until nearly every sign-in was checked.
+    expect(walletMs).toBeLessThan((performance.now() - started) / 3)
+  })
+})
+
 describe('SMS-code sign-in', () => {
   const signIn = (mobile: string, code: string) => post('5c78dca45ebc1', { mobile, code, type: '', user_email: '', user_source: '', app_system: 'ios', client_id: '' })
 
@@ -101,7 +114,7 @@ describe('WeChat sign-in and binding', () => {
     expect(reply.data.userinfo).toMatchObject({ mobile: '13912345678', auth_type: 2, user_certified: -1, design_certified: -1 })
     const stored = mock.state().users.find((user) => user.mobile === '13912345678')!
     expect(stored.password_hash).not.toContain('abc123')
-    expect(checkPassword('abc123', stored.password_hash)).toBe(true)
+    expect(await checkPassword('abc123', stored.password_hash)).toBe(true)
     expect((await wechatSignIn('wx-union-new', 'wx-code-new')).data.userinfo.id).toBe(stored.id)
     expect((await passwordSignIn('13912345678', 'abc123')).code).toBe(1)
   })

@@ -2,7 +2,7 @@
 // shelf versions, and the agreement texts.
 import type { AgreementText, SiteConfig } from '../../src/api/sign'
 import { control } from '../control'
-import { checkPassword, makeUser, type MockUser } from '../fixtures'
+import { checkPassword, hashPassword, makeUser, type MockUser } from '../fixtures'
 import { fail, handle, ok } from '../registry'
 import { slice, type MockState } from '../state'
 import { signInRecord } from './account'
@@ -24,10 +24,10 @@ function text(value: unknown): string {
 }
 
 // Password sign-in.
-handle('post5c78dbfd977cf', ({ state, fields }) => {
+handle('post5c78dbfd977cf', async ({ state, fields }) => {
   const mobile = text(fields.mobile)
   const user = state.users.find((candidate) => candidate.mobile === mobile)
-  if (!user || !checkPassword(text(fields.password), user.password_hash)) return fail(WRONG_PASSWORD)
+  if (!user || !(await checkPassword(text(fields.password), user.password_hash))) return fail(WRONG_PASSWORD)
   return ok({ userinfo: signInRecord(user) }, '登录成功')
 })
 
@@ -77,15 +77,15 @@ handle('post5d7660a421e69', ({ state, fields }) => {
   return ok({ userinfo: signInRecord(user) }, '登录成功')
 })
 
-function newAccount(state: MockState, mobile: string, password: string, identity: WechatIdentity, inviter: string): MockUser {
+function newAccount(state: MockState, mobile: string, password_hash: string, identity: WechatIdentity, inviter: string): MockUser {
   const id = Math.max(0, ...state.users.map((user) => user.id)) + 1
-  const user = makeUser({ id, mobile, password, auth_type: 2, user_certified: -1, design_certified: -1, user_nickname: identity.nickName, inviter })
+  const user = makeUser({ id, mobile, password_hash, auth_type: 2, user_certified: -1, design_certified: -1, user_nickname: identity.nickName, inviter })
   state.users.push(user)
   return user
 }
 
 // Binding a WeChat identity to a phone; a phone that has an account gets the identity added.
-handle('post5d7757d28d076', ({ state, fields }) => {
+handle('post5d7757d28d076', async ({ state, fields }) => {
   const identity = confirmIdentity(state, text(fields.unionId), text(fields.wx_auth_code))
   if (!identity) return fail(WECHAT_REFUSED)
   if (identity.userId !== undefined) return fail('该微信已绑定手机号')
@@ -97,7 +97,10 @@ handle('post5d7757d28d076', ({ state, fields }) => {
   if (!user && !PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
   if (inviteCode && !state.users.some((candidate) => candidate.invite_code === inviteCode)) return fail('推荐码不存在')
   if (!takeSmsCode(state, mobile, BINDING_CODE, fields.code)) return fail(WRONG_CODE)
-  user ??= newAccount(state, mobile, password, identity, inviteCode)
+  const passwordHash = user ? '' : await hashPassword(password)
+  // While the hash was made, the phone may have got an account or the identity a phone.
+  if (identity.userId !== undefined) return fail('该微信已绑定手机号')
+  user = state.users.find((candidate) => candidate.mobile === mobile) ?? newAccount(state, mobile, passwordHash, identity, inviteCode)
   identity.userId = user.id
   return ok({ userinfo: signInRecord(user) }, '绑定成功')
 })

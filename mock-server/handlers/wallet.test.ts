@@ -38,7 +38,7 @@ describe('the wallet server', () => {
     expect(row().order_order_remark).toBe('周五前')
   })
 
-  it('moves money in cents, refuses an overdraft, and checks hashed pay passwords', () => {
+  it('moves money in cents, refuses an overdraft, and checks hashed pay passwords', async () => {
     const { mock } = server()
     const state = mock.state()
     const user = state.users.find((one) => one.id === 2)!
@@ -50,6 +50,6 @@ describe('the wallet server', () => {
     expect(user.user_money).toBe('0.00')
     expect(wallet(state).moneyLog.at(-1)).toMatchObject({ user_id: 2, change_money: '-356.00', change_type: '4' })
     expect(wallet(state).payPasswords.get(1)).not.toContain('123456')
-    expect([checkPayPassword(state, 1, '123456'), checkPayPassword(state, 1, '654321'), checkPayPassword(state, 3, '123456')]).toEqual([true, false, false])
+    expect(await Promise.all([checkPayPassword(state, 1, '123456'), checkPayPassword(state, 1, '654321'), checkPayPassword(state, 3, '123456')])).toEqual([true, false, false])
   })
 })

@@ -2,7 +2,7 @@
 // two record lists. The acting user comes from the token alone.
 import { authed, fail, handle, ok, paginate, type Fields } from '../registry'
 import { fromCents, toCents } from '../../src/api/codes'
-import { checkPayPassword, hasPayPassword, moveMoney, wallet, type MockWithdrawal } from '../wallet-data'
+import { hasPayPassword, moveMoney, tryPayPassword, wallet, type MockWithdrawal } from '../wallet-data'
 
 export const WITHDRAW_RULES = ['每次提现金额不低于1元', '提现申请提交后由平台审核，审核通过后到账', '提现收取的手续费从提现金额中扣除']
 export const MIN_WITHDRAW = '1.00'
@@ -16,7 +16,7 @@ handle('postLimitWithdraw', () => ok({ min_money: MIN_WITHDRAW, max_money: MAX_W
 
 handle(
   'withdraw',
-  authed(({ state, user, fields }) => {
+  authed(async ({ state, user, fields }) => {
     const cents = toCents(fields.money)
     const type = Number(fields.account_type)
     if (!(cents > 0)) return fail('请输入正确的提现金额')
@@ -24,7 +24,8 @@ handle(
     const data = wallet(state)
     if (!data.accounts.some((account) => account.user_id === user.id && account.account_type === type)) return fail('请先绑定提现账号')
     if (!hasPayPassword(state, user.id)) return fail('请先设置支付密码')
-    if (!checkPayPassword(state, user.id, fields.pay_password)) return fail('支付密码错误')
+    const refused = await tryPayPassword(state, user.id, fields.pay_password, '支付密码错误')
+    if (refused) return fail(refused)
     if (cents < toCents(MIN_WITHDRAW)) return fail(`提现金额不能小于${MIN_WITHDRAW}元`)
     if (cents > toCents(MAX_WITHDRAW)) return fail(`提现金额不能大于${MAX_WITHDRAW}元`)
     if (!moveMoney(state, user, -cents, '提现')) return fail('余额不足')

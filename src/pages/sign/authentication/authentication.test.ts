@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as account from '@/api/account'
 import { QePicker } from '@/kit/components'
 import { message } from '@/kit/message'
@@ -8,7 +8,7 @@ import { setFilePicker } from '@/platform/media'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { appGlobals } from '@/store/globals'
-import { useMockApi } from '../../../../tests/mock-api'
+import { settle, useMockApi } from '../../../../tests/mock-api'
 import { mountPage } from '../../../../tests/page'
 import Authentication from './authentication.vue'
 import { pngFile } from '../../../../tests/files'
@@ -89,7 +89,7 @@ describe('real-name certification', () => {
     const submit = wrapper.find('[data-test="submit"]')
     await submit.trigger('click')
     await submit.trigger('click')
-    await flushPromises()
+    await settle()
     // Still locked while the sign-in completes.
     await submit.trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.path).toBe('pages/navigation/designerMy/designerMy'))
@@ -127,7 +127,7 @@ describe('real-name certification', () => {
     expect(wrapper.find('[data-test="licence"]').attributes('src')).toBe('https://img.example/l.png')
 
     await wrapper.find('[data-test="submit"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(save).toHaveBeenCalledWith('tok-rejected', expect.objectContaining({ industry_type: 3, auth_type: 2, is_reset: 1, business_license: 'https://img.example/l.png', idcard_front: 11 }))
     expect(toasts).toEqual(['信息有误'])
     expect(wrapper.find('[placeholder="请输入企业名称"]').element).toHaveProperty('value', '旧公司')
@@ -135,7 +135,7 @@ describe('real-name certification', () => {
 
     // Refused, the save may be sent again.
     await wrapper.find('[data-test="submit"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(save).toHaveBeenCalledTimes(2)
   })
 
@@ -159,7 +159,7 @@ describe('real-name certification', () => {
     vi.spyOn(account, 'saveAuthentication').mockResolvedValue({ code: 1, msg: '提交成功', data: { id: 6, user_token: 'tok-rejected', auth_type: authType } })
     const { wrapper } = await mountPage(Authentication, PATH, { type: '1', token: 'tok-rejected' })
     await wrapper.find('[data-test="submit"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(getCurrentPages().at(-1)?.path).toBe(PATH)
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.path).toBe(tab), { timeout: 1000 })
     expect(getStorageSync('IDENTITY')).toBe(authType)

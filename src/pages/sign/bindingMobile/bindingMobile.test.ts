@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
 import { $on } from '@/platform/event-bus'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tab-bar'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
+import { settle, useMockApi, type MockApi } from '../../../../tests/mock-api'
 import { mountPage } from '../../../../tests/page'
 import BindingMobile from './bindingMobile.vue'
 
@@ -31,7 +30,7 @@ async function open(handOver: unknown = { data: profile, wx_auth_code: 'wx-code-
     },
     tap: async (control: 'send-code' | 'bind') => {
       await wrapper.find(`[data-test="${control}"]`).trigger('click')
-      await flushPromises()
+      await settle()
     },
   }
 }

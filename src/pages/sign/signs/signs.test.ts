@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
 import { $util } from '@/kit/util'
 import { getCurrentPages } from '@/platform/page-stack'
@@ -7,7 +6,7 @@ import { setSimulatedOutcome } from '@/platform/simulation'
 import { getStorageSync } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system-info'
 import { tabBarState } from '@/platform/tab-bar'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
+import { settle, useMockApi, type MockApi } from '../../../../tests/mock-api'
 import { mountPage } from '../../../../tests/page'
 import Signs from './signs.vue'
 
@@ -25,7 +24,7 @@ async function setShelf(android: string, ios: string) {
 
 async function open() {
   const mounted = await mountPage(Signs, PATH)
-  await flushPromises()
+  await settle()
   return mounted
 }
 
@@ -87,7 +86,7 @@ describe('password sign-in', () => {
     const { wrapper } = await open()
     await fill(wrapper, mobile, password, consent)
     await wrapper.find('[data-test="sign-in"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(toasts).toEqual([text])
     expect(api.sentTo('/m400/5c78dbfd977cf')).toHaveLength(0)
   })
@@ -96,7 +95,7 @@ describe('password sign-in', () => {
     const { wrapper } = await open()
     await fill(wrapper, '13800000001', 'abc123', true)
     await wrapper.find('[data-test="sign-in"]').trigger('click')
-    await flushPromises()
+    await settle()
     const [sent] = bodyOf('/m400/5c78dbfd977cf')
     expect(Object.keys(sent)).toEqual(['mobile', 'password', 'user_email', 'app_system', 'client_id'])
     expect(sent).toMatchObject({ mobile: '13800000001', user_email: '', app_system: 'android' })
@@ -111,7 +110,7 @@ describe('password sign-in', () => {
     const { wrapper } = await open()
     await fill(wrapper, '13800000001', 'wrong123', true)
     await wrapper.find('[data-test="sign-in"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(toasts).toEqual(['账号或密码错误'])
     expect((wrapper.findAll('input')[0].element as HTMLInputElement).value).toBe('13800000001')
     expect(topPath()).toBe(PATH)
@@ -122,7 +121,7 @@ describe('password sign-in', () => {
     const { wrapper } = await open()
     await fill(wrapper, '13800000006', 'abc123', true)
     await wrapper.find('[data-test="sign-in"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '认证审核失败', content: '营业执照不清晰' }))
     expect(getStorageSync('USER_INFO')).toBeUndefined()
     expect(getStorageSync('IDENTITY')).toBeUndefined()
@@ -152,7 +151,7 @@ describe('WeChat sign-in', () => {
     const { wrapper } = await open()
     if (consent) await wrapper.find('[data-test="consent"]').trigger('click')
     await wrapper.find('[data-test="wechat"]').trigger('click')
-    await flushPromises()
+    await settle()
     return wrapper
   }
 

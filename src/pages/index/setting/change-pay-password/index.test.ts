@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import * as phone from '@/api/phone'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
@@ -7,7 +6,7 @@ import * as stack from '@/platform/page-stack'
 import { http } from '@/api/http'
 import { apiUrls } from '@/api/urls'
 import { appGlobals } from '@/store/globals'
-import { useMockApi } from '../../../../../tests/mock-api'
+import { settle, useMockApi } from '../../../../../tests/mock-api'
 import { mountPage } from '../../../../../tests/page'
 import PayPassword from './index.vue'
 
@@ -28,7 +27,7 @@ async function press(keys: string) {
     const target = [...document.body.querySelectorAll<HTMLElement>('.van-key')].find((element) => element.textContent?.trim() === key)
     target!.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientX: 0, clientY: 0 } as Touch], bubbles: true }))
     target!.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }))
-    await flushPromises()
+    await settle()
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { answerWith, okReply } from '../../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../../tests/mock-api'
+import { settle, useMockApi, type MockApi } from '../../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../../tests/page'
 import { QePayFingerprint, QePayKeyboard } from '@/kit/components'
 import { useRouter } from '@/kit/page-helpers'
@@ -29,10 +28,10 @@ function signIn(id: number, token: string) {
   appGlobals.token = token
 }
 
-function preset(api: MockApi, id: number, money: string, payPassword?: string | null) {
+async function preset(api: MockApi, id: number, money: string, payPassword?: string | null) {
   const user = api.state().users.find((item) => item.id === id)!
   user.user_money = money
-  if (payPassword) setPayPassword(api.state(), id, payPassword)
+  if (payPassword) await setPayPassword(api.state(), id, payPassword)
   if (payPassword === null) wallet(api.state()).payPasswords.delete(id)
   return user
 }
@@ -45,7 +44,7 @@ function depositPaid(api: MockApi) {
 const bodyOf = (api: MockApi, path: string, index = 0) => JSON.parse(String(api.sentTo(path)[index].body)) as Record<string, unknown>
 const tap = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)!.click()
-  await flushPromises()
+  await settle()
 }
 const payButton = () => document.querySelector<HTMLElement>('.cashier__submit')!
 const busy = () => payButton().classList.contains('van-button--loading')
@@ -103,13 +102,13 @@ describe('the cashier', () => {
     expect(document.querySelector('.cashier__time')?.textContent).toContain('03:05:08')
 
     expect(runHooks(page, 'backPress')).toContain(true)
-    await flushPromises()
+    await settle()
     expect(screenText()).toContain('确认要离开收银台?')
     expect(screenText()).toContain('您的订单在2天03时05分08秒内未支付将被取消,请尽快完成支付')
     await tap('.cashier__stay')
     expect(document.querySelector('.cashier__dialog')).toBeNull()
     runHooks(page, 'backPress')
-    await flushPromises()
+    await settle()
     await tap('.cashier__leave')
     expect(back).toHaveBeenCalledWith(1)
     // The page's own back step is not held again.
@@ -143,7 +142,7 @@ describe('the cashier', () => {
     const api = useMockApi()
     signIn(1, 'tok-customer')
     depositPaid(api)
-    const user = preset(api, 1, '5000.00', '246810')
+    const user = await preset(api, 1, '5000.00', '246810')
     const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
     const heard = heardEvents()
     const { wrapper } = await mountPage(Cashier, PAGE, QUERY)
@@ -154,13 +153,13 @@ describe('the cashier', () => {
     expect(busy()).toBe(false)
 
     keypad.vm.$emit('callback', '111111')
-    await flushPromises()
+    await settle()
     expect(screenText()).toContain('支付密码错误')
     expect(user.user_money).toBe('5000.00')
     expect(busy()).toBe(false)
 
     keypad.vm.$emit('callback', '246810')
-    await flushPromises()
+    await settle()
     expect(bodyOf(api, BALANCE_PAY, 1)).toMatchObject({ order_sn: QUERY.orderId, pay_type: 'balance', pay_password: '246810' })
     expect(heard).toEqual(['refreshOrder', 'refreshOrder_user', 'noticeDel'])
     expect(user.user_money).toBe('3000.00')
@@ -178,7 +177,7 @@ describe('the cashier', () => {
     const api = useMockApi()
     signIn(1, 'tok-customer')
     depositPaid(api)
-    preset(api, 1, '5000.00', null)
+    await preset(api, 1, '5000.00', null)
     const open = vi.spyOn(useRouter(), 'navigateTo').mockResolvedValue(undefined)
     await mountPage(Cashier, PAGE, QUERY)
     await tap('.cashier__submit')
@@ -260,7 +259,7 @@ describe('the cashier', () => {
     await tap('[data-pay-type="wxpay"]')
     payButton().click()
     payButton().click()
-    await flushPromises()
+    await settle()
     expect(api.sentTo(WXPAY)).toHaveLength(1)
     expect(bodyOf(api, WXPAY)).toEqual({ order_sn: QUERY.orderId, wxpaytype: 'apppay' })
     expect(pay).toHaveBeenCalledWith('wxpay', info)
@@ -273,13 +272,13 @@ describe('the cashier', () => {
     const api = useMockApi()
     signIn(1, 'tok-customer')
     depositPaid(api)
-    preset(api, 1, '5000.00', '246810')
+    await preset(api, 1, '5000.00', '246810')
     setSimulatedOutcome('fingerprint', { status: 'success', data: ['fingerPrint'] })
     const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
     const { wrapper, page } = await mountPage(Cashier, PAGE, QUERY)
     await tap('.cashier__submit')
     wrapper.findComponent(QePayKeyboard).vm.$emit('handleFingerprint')
-    await flushPromises()
+    await settle()
     expect(wrapper.findComponent(QePayKeyboard).props('show')).toBe(false)
     expect(wrapper.findComponent(QePayFingerprint).props('show')).toBe(true)
     expect(payButton().style.display).toBe('none')
@@ -288,7 +287,7 @@ describe('the cashier', () => {
     expect(redirect.mock.calls[0][0].url).toMatch(/type=balance/)
     // Coming back to the page hides both panels.
     runHooks(page, 'show')
-    await flushPromises()
+    await settle()
     expect(wrapper.findComponent(QePayFingerprint).props('show')).toBe(false)
     setSimulatedOutcome('fingerprint', undefined)
   })

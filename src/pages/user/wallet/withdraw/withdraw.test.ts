@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { answerWith, okReply } from '../../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../../tests/mock-api'
+import { settle, useMockApi, type MockApi } from '../../../../../tests/mock-api'
 import { mountPage, screenText } from '../../../../../tests/page'
 import { apiUrls } from '@/api/urls'
 import { $on } from '@/platform/event-bus'
@@ -44,7 +43,7 @@ async function chooseWay(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'
 
 async function submit(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) {
   await wrapper.get('[data-test="submit"]').trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 /** Types the amount, picks the way and taps "提现". */
@@ -121,7 +120,7 @@ describe('the withdrawal page', () => {
     // A second tap while the first is on its way files nothing more.
     keypad.vm.$emit('getPassword', '123456')
     keypad.vm.$emit('getPassword', '123456')
-    await flushPromises()
+    await settle()
     expect(api.sentTo(apiUrls.withdraw)).toHaveLength(1)
     expect(bodyOf(api.sentTo(apiUrls.withdraw)[0])).toEqual({ money: '100.5', account_type: 3, pay_password: '123456' })
     expect(balanceOf(api, 2)).toBe('255.50')
@@ -135,7 +134,7 @@ describe('the withdrawal page', () => {
     const { api, wrapper } = await openPage()
     await fillIn(wrapper, '10', '银行卡')
     wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '654321')
-    await flushPromises()
+    await settle()
     expect(toasts()).toContain('支付密码错误')
     expect(balanceOf(api, 2)).toBe('356.00')
     expect(topPage()?.path).toBe(PATH)
@@ -157,7 +156,7 @@ describe('the withdrawal page', () => {
     await chooseWay(wrapper, '银行卡')
     const button = wrapper.get('[data-test="submit"]')
     await Promise.all([button.trigger('click'), button.trigger('click')])
-    await flushPromises()
+    await settle()
     expect(api.sentTo(apiUrls.getWithdrawAccount)).toHaveLength(1)
     expect(keypadShown()).toBe(true)
   })
@@ -192,11 +191,11 @@ describe('the withdrawal page', () => {
     answerWith(apiUrls.withdraw, { code: 0, msg: '系统繁忙', data: null })
     await fillIn(wrapper, '10', '银行卡')
     wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '123456')
-    await flushPromises()
+    await settle()
     expect(toasts()).toContain('系统繁忙')
     await submit(wrapper)
     wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '123456')
-    await flushPromises()
+    await settle()
     expect(api.sentTo(apiUrls.withdraw)).toHaveLength(2)
   })
 })

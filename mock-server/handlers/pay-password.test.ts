@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { apiUrls } from '../../src/api/urls'
+import { createMockApp } from '../app'
+import { requirements } from '../market-data'
+import { PAY_PASSWORD_LOCK_MS } from '../wallet-data'
+
+type Reply = { code: number | string; msg: string; data: unknown }
+
+function setup() {
+  const mock = createMockApp({ mode: 'development' })
+  const post = async (path: string, token: string, fields: Record<string, unknown>): Promise<Reply> => {
+    const reply = await mock.app.request(`http://mock/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(fields) })
+    return (await reply.json()) as Reply
+  }
+  // Order 34 with the deposit in: its publisher (user 1) pays 2000.00.
+  requirements(mock.state()).find((row) => row.order_aid === 34)!.order_deposit_pay_status = 1
+  mock.state().users.find((user) => user.id === 1)!.user_money = '2500.00'
+  return { mock, post }
+}
+
+type Try = (post: ReturnType<typeof setup>['post'], password: string) => Promise<Reply>
+
+const ROUTES: [string, Try, string][] = [
+  ['a withdrawal', (post, pay_password) => post(apiUrls.withdraw, 'tok-designer', { money: '10', account_type: 3, pay_password }), '支付密码错误'],
+  ['a balance payment', (post, pay_password) => post(apiUrls.balancepayOrder, 'tok-customer', { order_sn: 'MZ2026120000034', pay_type: 'balance', pay_password }), '支付密码错误'],
+  ['a pay password change', (post, old_pay_password) => post(apiUrls.postSetPayPassword, 'tok-customer', { pay_password: '654321', old_pay_password }), '原支付密码错误'],
+]
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the pay password', () => {
+  it.each(ROUTES)('locks at the fifth wrong try of %s, says so, and holds the right one off until the lock ends', async (_, attempt, wrongText) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { post } = setup()
+    for (let i = 0; i < 4; i++) expect((await attempt(post, '000000')).msg).toBe(wrongText)
+    expect(await attempt(post, '000000')).toMatchObject({ code: 0, msg: '支付密码错误次数过多，请15分钟后再试' })
+    expect(await attempt(post, '123456')).toMatchObject({ code: 0, msg: expect.stringMatching(/^支付密码错误次数过多/) })
+    vi.setSystemTime(Date.now() + PAY_PASSWORD_LOCK_MS + 1000)
+    expect((await attempt(post, '123456')).code).toBe(1)
+  })
+
+  it('counts wrong tries in a row only: a right one starts the count again', async () => {
+    const { post } = setup()
+    const [, withdraw] = ROUTES[0]
+    for (let i = 0; i < 4; i++) await withdraw(post, '000000')
+    expect((await withdraw(post, '123456')).code).toBe(1)
+    for (let i = 0; i < 4; i++) expect((await withdraw(post, '000000')).msg).toBe('支付密码错误')
+    expect((await withdraw(post, '123456')).code).toBe(1)
+  })
+})
