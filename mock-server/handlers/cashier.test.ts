@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { requirements } from '../market-data'
 import { setPayPassword } from '../wallet-data'
+import { MIXED_BALANCE } from './cashier'
 
 const SN = 'MZ2026120000034'
 
@@ -79,5 +80,40 @@ describe('the stand-in cashier', () => {
     user(1).user_money = '20.00'
     expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 30 })).toMatchObject({ msg: '余额不足' })
     expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 20 })).toMatchObject({ code: 1, data: { balance: '20.00', total_fee: '1980.00' } })
+  })
+
+  it.each([
+    ['no balance part', 0],
+    ['the whole amount due', 2000],
+    ['more than is due', 2500],
+    ['a part of a cent', 10.005],
+  ])('refuses a mixed payment with %s from the balance', async (_, balance) => {
+    const { call, user, depositIn } = setup()
+    depositIn()
+    user(1).user_money = '3000.00'
+    expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance })).toMatchObject({ code: 0, msg: MIXED_BALANCE })
+  })
+
+  it('takes the balance part of a mixed payment once, at the notice, and none after a whole online payment', async () => {
+    const { mock, call, user, order, depositIn } = setup()
+    const notify = async () => (await mock.app.request('/__mock/cashier-notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_sn: SN }) })).json()
+    depositIn()
+    user(1).user_money = '500.00'
+    await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
+    expect(user(1).user_money).toBe('500.00')
+    expect(await notify()).toMatchObject({ ok: true, result: { order_aid: 34 } })
+    expect(user(1).user_money).toBe('0.00')
+    expect(order()).toMatchObject({ order_pay_status: '1', order_status: 5 })
+    expect(await notify()).toMatchObject({ result: { error: 'already paid' } })
+    expect(user(1).user_money).toBe('0.00')
+
+    const again = setup()
+    again.depositIn()
+    again.user(1).user_money = '500.00'
+    await again.call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
+    await again.call('/v1/5d7868c138418', 'tok-customer', { order_sn: SN })
+    await again.mock.app.request('/__mock/cashier-notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_sn: SN }) })
+    expect(again.user(1).user_money).toBe('500.00')
+    expect(again.order().order_pay_status).toBe('1')
   })
 })

@@ -4,6 +4,7 @@
 // fingerprint, for a user who has one set).
 import dayjs from 'dayjs'
 import { control } from '../control'
+import { amountCents } from '../amounts'
 import { requirements, type MockRequirement } from '../market-data'
 import { authed, fail, handle, ok, same, type AuthedCtx } from '../registry'
 import { slice } from '../state'
@@ -18,6 +19,7 @@ export const NOT_ENOUGH_MONEY = '余额不足'
 export const NO_FREE_TIMES = '免押金次数不足'
 export const FREE_FOR_DEPOSIT_ONLY = '免押金支付仅可用于支付押金'
 export const UNKNOWN_WAY = '不支持的支付方式'
+export const MIXED_BALANCE = '组合支付的余额部分须大于0且小于应付金额'
 
 const AWAITING_PAYMENT = 4
 const IN_SERVICE = 5
@@ -118,25 +120,35 @@ function platformOrder(row: MockRequirement, stage: Stage, provider: string, ext
   return { provider, order_sn: row.order_order_sn, total_fee: amountOf(row, stage), noncestr: Math.random().toString(36).slice(2, 12), ...extra }
 }
 
+/** Mixed payments asked for and not yet noticed, by "orderId|stage": whose balance gives how many cents. */
+const mixedParts = slice('cashierMixedParts', () => new Map<string, { userId: number; cents: number }>())
+const mixedKey = (row: MockRequirement, stage: Stage) => `${row.order_aid}|${stage}`
+
 handle('wxpayOrder', authed((ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
+  // A whole online payment replaces a mixed one asked for before: its balance part is never taken.
+  mixedParts(ctx.state).delete(mixedKey(found.row, found.stage))
   return ok(platformOrder(found.row, found.stage, 'wxpay', { wxpaytype: ctx.fields.wxpaytype }))
 }))
 
 handle('alipayOrder', authed((ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
+  mixedParts(ctx.state).delete(mixedKey(found.row, found.stage))
   return ok(platformOrder(found.row, found.stage, 'alipay'))
 }))
 
 handle('mixinpayOrder', authed((ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
-  const balance = toCents(Number(ctx.fields.balance ?? 0).toFixed(2))
-  if (Number.isNaN(balance) || balance < 0 || balance > balanceCents(ctx.user)) return fail(NOT_ENOUGH_MONEY)
-  const rest = toCents(amountOf(found.row, found.stage)) - balance
-  return ok(platformOrder(found.row, found.stage, 'wxpay', { balance: fromCents(balance), total_fee: fromCents(Math.max(0, rest)) }))
+  const balance = amountCents(ctx.fields.balance)
+  const due = toCents(amountOf(found.row, found.stage))
+  if (balance === undefined || balance >= due) return fail(MIXED_BALANCE)
+  if (balance > balanceCents(ctx.user)) return fail(NOT_ENOUGH_MONEY)
+  // The balance part is taken by the platform's notice of the online part, once.
+  mixedParts(ctx.state).set(mixedKey(found.row, found.stage), { userId: ctx.user.id, cents: balance })
+  return ok(platformOrder(found.row, found.stage, 'wxpay', { balance: fromCents(balance), total_fee: fromCents(due - balance) }))
 }))
 
 // Tests set a user's balance and pay password (null removes it) before a payment.
@@ -155,6 +167,13 @@ control('cashier-notify', (state, body) => {
   const row = requirements(state).find((item) => String(item.order_order_sn) === String(body.order_sn ?? ''))
   if (!row) return { error: 'no such order' }
   const stage = body.stage === 'deposit' ? 'deposit' : 'order'
-  markPaid(row, stage, String(body.pay_type ?? '微信'), now())
+  if (stage === 'deposit' ? same(row.order_deposit_pay_status, 1) : same(row.order_pay_status, 1)) return { error: 'already paid' }
+  const mixed = mixedParts(state).get(mixedKey(row, stage))
+  if (mixed) {
+    const payer = state.users.find((user) => user.id === mixed.userId)
+    if (!payer || !moveMoney(state, payer, -mixed.cents, stage === 'deposit' ? '支付押金' : '支付订单')) return { error: 'the balance no longer covers its part' }
+    mixedParts(state).delete(mixedKey(row, stage))
+  }
+  markPaid(row, stage, String(body.pay_type ?? (mixed ? '组合支付' : '微信')), now())
   return { order_aid: row.order_aid }
 })

@@ -90,6 +90,15 @@ describe('the quote post', () => {
     ['a part-processing job by a designer without a company', 'tok-designer', { order_id: 21, offer_date: 3, offer_money: '10' }, '请先完成企业认证'],
     ['a fraction of a day', 'tok-designer', { order_id: 4, offer_date: '2.5', offer_money: '10' }, '请输入正确的工期天数'],
     ['a negative amount', 'tok-customer', { order_id: 22, offer_date: 3, offer_money: '-5' }, '请输入正确的订单报价金额'],
+    ['an amount of 0', 'tok-both', { order_id: 23, offer_date: 5, offer_money: '0' }, '请输入正确的订单报价金额'],
+    ['an amount of 0.00', 'tok-designer', { order_id: 4, offer_date: 5, offer_money: '0.00' }, '请输入正确的订单报价金额'],
+    ['an amount at the cap', 'tok-designer', { order_id: 4, offer_date: 5, offer_money: '10000000' }, '请输入正确的订单报价金额'],
+    ['an amount of 10^23 as digits', 'tok-designer', { order_id: 4, offer_date: 5, offer_money: '100000000000000000000000' }, '请输入正确的订单报价金额'],
+    ['an amount of 10^23 as a number', 'tok-designer', { order_id: 4, offer_date: 5, offer_money: 1e23 }, '请输入正确的订单报价金额'],
+    ['a part of a cent', 'tok-designer', { order_id: 4, offer_date: 5, offer_money: 0.001 }, '请输入正确的订单报价金额'],
+    ['0 days', 'tok-designer', { order_id: 4, offer_date: 0, offer_money: '10' }, '请输入正确的工期天数'],
+    ['days at the cap', 'tok-designer', { order_id: 4, offer_date: '1000', offer_money: '10' }, '请输入正确的工期天数'],
+    ['days as a large number', 'tok-designer', { order_id: 4, offer_date: 1e21, offer_money: '10' }, '请输入正确的工期天数'],
   ])('refuses %s', async (_, token, fields, msg) => {
     const mock = createMockApp()
     const reply = await quote(mock, token, fields)
@@ -97,9 +106,17 @@ describe('the quote post', () => {
     expect(reply.code).not.toBe(1)
   })
 
-  it('takes a part-processing quote of a customer at "确认中" and an amount of 0', async () => {
+  it('takes a part-processing quote of a customer at "确认中" and an amount of 0.01', async () => {
     const mock = createMockApp()
     expect(findRequirement(mock.state(), 23)?.order_status).toBe(3)
-    expect((await quote(mock, 'tok-both', { order_id: 23, offer_date: 5, offer_money: '0' })).code).toBe(1)
+    expect((await quote(mock, 'tok-both', { order_id: 23, offer_date: 5, offer_money: '0.01' })).code).toBe(1)
+  })
+
+  it('keeps the highest amount and period under their caps in whole cents and days', async () => {
+    const mock = createMockApp()
+    expect((await quote(mock, 'tok-designer', { order_id: 4, offer_date: 999, offer_money: 9999999.99 })).code).toBe(1)
+    expect(offersOf(mock.state(), 4).filter((offer) => offer.orderoffer_user_id === 2)).toEqual([
+      expect.objectContaining({ orderoffer_offer_date: 999, orderoffer_offer_money: '9999999.99' }),
+    ])
   })
 })

@@ -1,5 +1,7 @@
 // A taker's quote on an open requirement: one per taker, only while the requirement takes quotes,
 // never on one's own. Design requirements take designers' quotes, part-processing jobs customers'.
+import { fromCents } from '../../src/api/codes'
+import { amountCents, dayCount } from '../amounts'
 import { authed, fail, handle, ok, same } from '../registry'
 import { findRequirement, isDesignRequirement, makeOffer, offers } from '../market-data'
 
@@ -14,7 +16,6 @@ export const QUOTE_NOT_COMPANY = '请先完成企业认证'
 // Bidding (2) and being confirmed (3) still take quotes.
 const OPEN_STATUSES = [2, 3]
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const pad = (n: number) => String(n).padStart(2, '0')
 function now(): string {
   const d = new Date()
@@ -29,17 +30,17 @@ handle('post623045d4ab04e', authed(({ state, fields, user }) => {
   if (isDesignRequirement(state, row) ? !same(user.design_certified, 1) : !same(user.user_certified, 1)) {
     return fail(isDesignRequirement(state, row) ? QUOTE_NOT_DESIGNER : QUOTE_NOT_COMPANY)
   }
-  const days = text(fields.offer_date)
-  if (!/^\d+$/.test(days) || Number(days) < 1) return fail(QUOTE_DAYS)
-  const money = text(fields.offer_money)
-  if (!/^\d+(\.\d{1,2})?$/.test(money)) return fail(QUOTE_MONEY)
+  const days = dayCount(fields.offer_date)
+  if (days === undefined) return fail(QUOTE_DAYS)
+  const cents = amountCents(fields.offer_money)
+  if (cents === undefined) return fail(QUOTE_MONEY)
   const rows = offers(state)
   if (rows.some((offer) => same(offer.orderoffer_order_id, row.order_aid) && same(offer.orderoffer_user_id, user.id))) return fail(QUOTE_TWICE)
   rows.push(makeOffer({
     orderoffer_order_id: row.order_aid,
     orderoffer_user_id: Number(user.id),
-    orderoffer_offer_date: Number(days),
-    orderoffer_offer_money: Number(money).toFixed(2),
+    orderoffer_offer_date: days,
+    orderoffer_offer_money: fromCents(cents),
     orderoffer_create_time: now(),
   }))
   return ok(null, '报价成功')

@@ -1,5 +1,6 @@
 // Withdrawals: the rules and limits, filing a withdrawal (pay password, bound account, balance) and the
 // two record lists. The acting user comes from the token alone.
+import { amountCents } from '../amounts'
 import { authed, fail, handle, ok, paginate, type Fields } from '../registry'
 import { fromCents, toCents } from '../../src/api/codes'
 import { hasPayPassword, moveMoney, tryPayPassword, wallet, type MockWithdrawal } from '../wallet-data'
@@ -17,9 +18,9 @@ handle('postLimitWithdraw', () => ok({ min_money: MIN_WITHDRAW, max_money: MAX_W
 handle(
   'withdraw',
   authed(async ({ state, user, fields }) => {
-    const cents = toCents(fields.money)
+    const cents = amountCents(fields.money)
     const type = Number(fields.account_type)
-    if (!(cents > 0)) return fail('请输入正确的提现金额')
+    if (cents === undefined) return fail('请输入正确的提现金额')
     if (!WAY_NAMES[type]) return fail('请选择提现方式')
     const data = wallet(state)
     if (!data.accounts.some((account) => account.user_id === user.id && account.account_type === type)) return fail('请先绑定提现账号')

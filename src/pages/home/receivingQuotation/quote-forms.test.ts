@@ -164,10 +164,10 @@ describe('the quote forms', () => {
     $on('refreshOrder', heard)
     $on('refreshOrder_user', heard)
     await mountPage(ReceivingQuotation, PROCESSING_FORM, { order_aid: '22' })
-    await fill('7', '0')
+    await fill('7', '12')
     click('[data-test="submit"]')
     expect(await leaves(PROCESSING_FORM)).toMatchObject({ path: 'pages/home/quotationSuccess/quotationSuccess', query: { id: '22' } })
-    expect(bodyOf(api.sentTo(QUOTE)[0])).toEqual({ order_id: '22', offer_date: '7', offer_money: '0' })
+    expect(bodyOf(api.sentTo(QUOTE)[0])).toEqual({ order_id: '22', offer_date: '7', offer_money: '12' })
     expect(heard).not.toHaveBeenCalled()
   })
 
