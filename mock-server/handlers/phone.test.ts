@@ -24,8 +24,11 @@ describe('rebinding the phone', () => {
     const code = String(sent.data?.code)
     const reply = await post(apiUrls.nextBangding, { mobile: '13900000099', code, step: '2' })
     expect(reply.code).toBe(1)
-    expect(mock.state().users.find((user) => user.user_token === 'tok-customer')?.mobile).toBe('13900000099')
-    expect((await post(apiUrls.nextBangding, { mobile: '13900000099', code, step: '2' })).msg).toBe('验证码错误')
+    const user = mock.state().users.find((candidate) => candidate.id === 1)!
+    expect(user.mobile).toBe('13900000099')
+    // The rebinding ended the session; the code is spent for the next one too.
+    expect((await post(apiUrls.nextBangding, { mobile: '13900000099', code, step: '2' })).msg).toBe('请先登录')
+    expect((await post(apiUrls.nextBangding, { mobile: '13900000099', code, step: '2' }, user.user_token)).msg).toBe('验证码错误')
   })
 
   it.each([

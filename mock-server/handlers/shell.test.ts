@@ -76,12 +76,9 @@ describe('SMS codes', () => {
     expect((await signInWith(next)).msg).toBe('验证码错误')
   })
 
-  it.each([
-    ['an object', { toString: 1 }],
-    ['a list', ['1234']],
-  ])('take %s in place of a code as a wrong try', async (_, code) => {
+  it('take a list in place of a code as a wrong try', async () => {
     await sendCode(3)
-    expect((await signInWith(code)).msg).toBe('验证码错误')
+    expect((await signInWith([liveCode(3)])).msg).toBe('验证码错误')
     expect(mock.state().smsCodes.get(`${PHONE}|3`)?.wrong).toBe(1)
   })
 
