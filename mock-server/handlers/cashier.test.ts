@@ -41,6 +41,12 @@ describe('the stand-in cashier', () => {
     expect((await call('/v1/5d88ab98cbb1f', 'tok-both', { order_aid: '34' }, 'GET')).code).toBe(0)
   })
 
+  it('reads neither the contact nor the cloud-drive data of the order', async () => {
+    const { call } = setup()
+    const { data } = await call('/v1/5d88ab98cbb1f', 'tok-designer', { order_aid: '34' }, 'GET')
+    for (const field of ['order_user_name', 'order_phone', 'order_disk_url', 'order_disk_password']) expect(data).not.toHaveProperty(field)
+  })
+
   it('takes a balance payment only with the right pay password, from the balance, once', async () => {
     const { mock, call, user, order, depositIn } = setup()
     depositIn()

@@ -79,8 +79,10 @@ handle('getOrderDetail', authed((ctx) => {
   if (!row || !(same(row.order_user_id, ctx.user.id) || isTaker(row, ctx.user.id))) return fail(NO_SUCH_ORDER)
   const stage = stageOf(row, ctx.user.id)
   const deadline = stage ? deadlineOf(ctx, row) : 0
+  // The cashier shows amounts and deadlines only: no contact and no cloud-drive data go with them.
+  const { order_user_name: _name, order_phone: _phone, order_disk_url: _url, order_disk_password: _password, ...order } = row
   return ok({
-    ...row,
+    ...order,
     auth_type: isTaker(row, ctx.user.id) && stage === 'deposit' ? 1 : 2,
     deposit_surplus_time: stage === 'deposit' ? deadline : 0,
     surplus_time: stage === 'order' ? deadline : 0,

@@ -68,6 +68,16 @@ describe('the requirement-detail read', () => {
   })
 })
 
+describe('the contact of a requirement', () => {
+  it.each([
+    ['the publisher', 'tok-customer', '张三', '13800000001'],
+    ['a designer', 'tok-designer', '', ''],
+    ['a signed-out viewer', '', '', ''],
+  ])('goes to %s as the publisher\'s edit needs it', async (_, token, name, phone) => {
+    expect((await read(createMockApp(), '1', token)).data).toMatchObject({ order_user_name: name, order_phone: phone })
+  })
+})
+
 describe('the quote post', () => {
   it('records one offer of the acting user and refuses a second', async () => {
     const mock = createMockApp()

@@ -24,8 +24,12 @@ export function requirementDetailOf(ctx: Ctx, row: MockRequirement) {
   const offer = chosenOffer(ctx.state, row)
   const isTaker = !!ctx.user && row.order_jd_uid !== '' && same(row.order_jd_uid, ctx.user.id)
   const disk = mayReadDisk(row, ctx.user?.id)
+  // The contact is the publisher's to edit; no market page shows it to anyone else.
+  const isPublisher = !!ctx.user && same(row.order_user_id, ctx.user.id)
   return {
     ...row,
+    order_user_name: isPublisher ? row.order_user_name : '',
+    order_phone: isPublisher ? row.order_phone : '',
     ...categoryTexts(ctx.state, row),
     order_sn: row.order_order_sn,
     order_thumb: pictureAddress(ctx, row.order_thumb),

@@ -42,6 +42,14 @@ describe('the order detail read', () => {
   })
 
   it.each([
+    ['the publisher', 'tok-customer', { order_user_name: '张三', order_phone: '13800000001', order_jd_mobile: '13800000002' }],
+    ['the taker', 'tok-designer', { order_user_name: '张三', order_phone: '13800000001', order_jd_mobile: '' }],
+    ['a refused bidder', 'tok-both', { order_user_name: '张三', order_phone: '', order_jd_mobile: '' }],
+  ])('gives %s only the contacts its page shows', async (_, token, contacts) => {
+    expect((await detail('35', token)).data).toMatchObject(contacts)
+  })
+
+  it.each([
     ['an unknown order', '999', 'tok-customer', '订单不存在'],
     ['an empty id', '', 'tok-customer', '订单不存在'],
     ['someone who is no party of it', '35', 'tok-new', '订单不存在'],

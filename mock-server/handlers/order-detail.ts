@@ -28,8 +28,13 @@ export function orderDetailOf(ctx: Ctx, row: MockRequirement, viewer: MockUser) 
   const offer = chosenOffer(ctx.state, row)
   const taker = row.order_jd_uid === '' ? undefined : userOf(ctx, row.order_jd_uid)
   const publisher = userOf(ctx, order_user_id)
+  // Each party gets the contacts its own page shows: the publisher the taker's mobile, the taker the
+  // publisher's phone; a designer who only quoted neither. The contact's name shows on every party's page.
+  const viewerPublishes = same(order_user_id, viewer.id)
+  const viewerTakes = isTaker(row, viewer.id)
   return {
     ...order,
+    order_phone: viewerPublishes || viewerTakes ? row.order_phone : '',
     ...categoryTexts(ctx.state, row),
     order_thumb: pictureAddress(ctx, row.order_thumb),
     order_detail_thumb: row.order_detail_thumb.map((path) => pictureAddress(ctx, path)),
@@ -40,7 +45,7 @@ export function orderDetailOf(ctx: Ctx, row: MockRequirement, viewer: MockUser) 
     orderoffer_update_time: offer?.orderoffer_update_time ?? '',
     order_jd_uname: takerNameOf(ctx, row, taker),
     order_jd_head_img: taker ? pictureAddress(ctx, taker.design_head_img || taker.head_img) : '',
-    order_jd_mobile: taker?.mobile ?? '',
+    order_jd_mobile: viewerPublishes ? (taker?.mobile ?? '') : '',
     user_id: order_user_id,
     head_img: publisher ? pictureAddress(ctx, publisher.head_img || publisher.design_head_img) : '',
     offer_num: offersOf(ctx.state, row.order_aid).length,
