@@ -1,5 +1,8 @@
 // npm run load: a burst of mixed requests at the stand-in server on this machine, wrong sign-ins among
 // them, and how long the other reads wait meanwhile. Prints figures; asserts nothing.
+import { spawn } from 'node:child_process'
+import { createRequire } from 'node:module'
+import { createServer } from 'node:net'
 import { cpus } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -10,12 +13,28 @@ const SIGN_INS = 200
 const READS = 200
 const ROUNDS = 3
 
-const { startServer } = await tsImport(join(root, 'mock-server/serve.ts'), import.meta.url)
 const { apiUrls } = await tsImport(join(root, 'src/api/urls.ts'), import.meta.url)
 
-const server = startServer(0, join(root, 'dist'))
-await new Promise((done) => server.once('listening', done))
-const base = `http://127.0.0.1:${server.address().port}/api`
+/** A free port on the loopback address. */
+async function freePort() {
+  const probe = createServer()
+  await new Promise((done) => probe.listen(0, '127.0.0.1', done))
+  const { port } = probe.address()
+  await new Promise((done) => probe.close(done))
+  return port
+}
+
+// The server runs in a process of its own, so that the load's own requests do not share its thread.
+const port = await freePort()
+const server = spawn(process.execPath, [createRequire(import.meta.url).resolve('tsx/cli'), join(root, 'mock-server/serve.ts')], {
+  env: { ...process.env, PORT: String(port), MOCK_MODE: 'production' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+})
+await new Promise((done, fail) => {
+  server.stdout.on('data', (chunk) => String(chunk).includes('stand-in server on') && done())
+  server.once('exit', (code) => fail(new Error(`the server stopped (${code})`)))
+})
+const base = `http://127.0.0.1:${port}/api`
 
 const post = (path, body, token = '') =>
   fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }).then((reply) => reply.json())
@@ -61,5 +80,5 @@ try {
   console.log(`reads beside wrong sign-ins:   ${line(loaded)}`)
   console.log(`the wrong sign-ins themselves: ${line(signIns)}`)
 } finally {
-  await new Promise((done) => server.close(done))
+  server.kill()
 }
