@@ -133,6 +133,18 @@ describe('the order-action runner', () => {
     expect(reload).not.toHaveBeenCalled()
   })
 
+  it('after a success that leaves the page, a second tap during the wait sends nothing', async () => {
+    signIn('tok-designer', 2)
+    const { actions } = await actionsOf('designerDetail')
+    expect(await actions.workDone(sn(35))).toBe(true)
+    await wait(120)
+    expect(await actions.workDone(sn(35))).toBe(false)
+    expect(api.sentTo(WORK_DONE)).toHaveLength(1)
+    expect(actions.busy.value).toBe(true)
+    await wait(250)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
   it('does not go back for a page that closed during the wait', async () => {
     signIn('tok-designer', 2)
     const { actions, page } = await actionsOf('designerDetail')
@@ -195,7 +207,9 @@ describe('the verdict answers', () => {
     expect(back).toHaveBeenCalledWith(1)
     back.mockClear()
     events.length = 0
-    expect(await actions.answerVerdict({ user_id: 1 }, 1, 3, 2)).toBe(false)
+    // Opened again: the answer given, the server refuses the next.
+    const again = (await actionsOf('arbitrationDetail')).actions
+    expect(await again.answerVerdict({ user_id: 1 }, 1, 3, 2)).toBe(false)
     expect(screenText()).toContain('您已处理过该仲裁，请勿重复提交')
     expect(events).toEqual([])
     await wait(350)

@@ -98,7 +98,7 @@ export interface OrderActionsOptions {
  * server accepted it.
  */
 export function useOrderActions(screen: ActionScreen, options: OrderActionsOptions = {}) {
-  const { busy, run: guarded } = useBusy()
+  const { busy, run: guarded, hold } = useBusy()
   const router = useRouter()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   // A page closed during the wait must not take the page below it back with it.
@@ -118,6 +118,8 @@ export function useOrderActions(screen: ActionScreen, options: OrderActionsOptio
         if (plan.then === 'reload') options.reload?.()
         else {
           const delta = plan.then.back
+          // The page is leaving: no second action until it is gone.
+          hold()
           backTimer = setTimeout(() => void router.navigateBack(delta), BACK_DELAY_MS)
         }
         return true

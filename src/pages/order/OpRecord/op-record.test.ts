@@ -81,7 +81,12 @@ describe('the entry form', () => {
     expect(postedTo(api, SUBMIT)).toEqual([{ remark: '   ', thumb: [], order_id: '35' }])
     expect(screenText()).toContain('提交成功')
     expect(heard).toEqual(['subSucces'])
-    await vi.advanceTimersByTimeAsync(300)
+    // A tap while the page is on its way out files nothing more.
+    await vi.advanceTimersByTimeAsync(120)
+    $('[data-test="submit"]').click()
+    await flushPromises()
+    expect(api.sentTo(SUBMIT)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(180)
     await expect.poll(() => topPage()?.path).toBe('pages/order/OpRecord/index')
   })
 

@@ -1,5 +1,6 @@
 // The operation-log entry form: a remark and up to six pictures, sent as their addresses.
 import { reactive, ref } from 'vue'
+import { useBusy } from '@/kit'
 import { postOperationRecord } from '@/api/arbitration'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
@@ -14,7 +15,7 @@ export function useSubRecord() {
   const router = useRouter()
   const orderId = ref('')
   const form = reactive({ remark: '', ids: '', paths: [] as string[] })
-  const busy = ref(false)
+  const { busy, run, hold } = useBusy()
   const { uploading, manyChooseImage } = usePictureHelpers(form)
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onUnload(() => clearTimeout(backTimer))
@@ -33,20 +34,19 @@ export function useSubRecord() {
     const thumb = [...form.paths]
     // Only the empty text fails: a remark of blanks goes as typed.
     if (form.remark === '') return message.info('请输入订单操作备注')
-    // Each tap would file one more entry: one at a time.
-    if (busy.value) return
-    busy.value = true
-    try {
-      const reply = await postOperationRecord({ remark: form.remark, thumb, order_id: orderId.value })
-      message.info(reply.msg)
-      if (!isOk(reply)) return
-      $emit('subSucces')
-      backTimer = setTimeout(() => void router.navigateBack(1), 300)
-    } catch {
-      // no answer: the form stays as it was
-    } finally {
-      busy.value = false
-    }
+    // Each tap would file one more entry: one at a time, and none once the page is leaving.
+    await run(async () => {
+      try {
+        const reply = await postOperationRecord({ remark: form.remark, thumb, order_id: orderId.value })
+        message.info(reply.msg)
+        if (!isOk(reply)) return
+        $emit('subSucces')
+        hold()
+        backTimer = setTimeout(() => void router.navigateBack(1), 300)
+      } catch {
+        // no answer: the form stays as it was
+      }
+    })
   }
 
   return { orderId, form, busy, uploading, onAdd, onRemove, submit }

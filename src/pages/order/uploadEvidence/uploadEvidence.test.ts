@@ -75,13 +75,24 @@ describe('the counter-statement', () => {
     expect(addTile()).toBeNull()
   })
 
-  it('goes without a statement or pictures as an empty list; a second filing is refused and the page stays', async () => {
+  it('goes without a statement or pictures as an empty list; a tap while it leaves files nothing more', async () => {
     await open()
     await tap('[data-test="submit"]')
     expect(postedTo(api, FILE)[0]).toEqual({ id: '39', retell_remark: '', retell_material: [] })
     await flushPromises()
-    heard.length = 0
     await tap('[data-test="submit"]')
+    expect(postedTo(api, FILE)).toHaveLength(1)
+  })
+
+  it('a second filing, opened anew, is refused by the server and the page stays', async () => {
+    await open()
+    await tap('[data-test="submit"]')
+    await flushPromises()
+    heard.length = 0
+    await open()
+    ;[...document.querySelectorAll<HTMLElement>('[data-test="submit"]')].at(-1)!.click()
+    await flushPromises()
+    expect(postedTo(api, FILE)).toHaveLength(2)
     await expect.poll(screenText).toContain('您已提交过说明，请勿重复提交')
     expect(heard).toEqual([])
   })

@@ -5,6 +5,7 @@ import { emptyOrderRecord, getOrder, type OrderRecord } from '@/api/order'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePictureHelpers } from '@/kit/pictures'
+import { useBusy } from '@/kit'
 import { isOk } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { previewImage } from '@/platform/media'
@@ -22,7 +23,7 @@ export function useEvidence() {
   const orderAid = ref('')
   const order = ref<OrderRecord>(emptyOrderRecord())
   const form = reactive({ retell_remark: '', retell_material: '', retell_material_img: [] as string[] })
-  const busy = ref(false)
+  const { busy, run, hold } = useBusy()
   const { uploading, manyChooseImage, delImg } = usePictureHelpers(form)
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -44,22 +45,22 @@ export function useEvidence() {
   }
 
   async function submit(): Promise<void> {
-    // The form has no rules of its own; the server judges what it holds. One filing at a time.
-    if (busy.value) return
-    busy.value = true
-    try {
-      const reply = await postCounterStatement({ id: orderAid.value, retell_remark: form.retell_remark, retell_material: evidenceIds(form.retell_material) })
-      message.info(reply.msg)
-      if (!isOk(reply)) return
-      $emit('refreshOrder')
-      $emit('refreshOrder_user')
-      $emit('alterType')
-      backTimer = setTimeout(() => void router.navigateBack(1), 300)
-    } catch {
-      // no answer: the form stays as it was
-    } finally {
-      busy.value = false
-    }
+    // The form has no rules of its own; the server judges what it holds. One filing at a time, and
+    // none once the page is leaving.
+    await run(async () => {
+      try {
+        const reply = await postCounterStatement({ id: orderAid.value, retell_remark: form.retell_remark, retell_material: evidenceIds(form.retell_material) })
+        message.info(reply.msg)
+        if (!isOk(reply)) return
+        $emit('refreshOrder')
+        $emit('refreshOrder_user')
+        $emit('alterType')
+        hold()
+        backTimer = setTimeout(() => void router.navigateBack(1), 300)
+      } catch {
+        // no answer: the form stays as it was
+      }
+    })
   }
 
   return { orderAid, order, form, busy, uploading, pictures, submit }
