@@ -12,6 +12,7 @@ import { setScreenLoader } from '@/platform/page-stack'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
 import { loadScreen } from './screens'
+import '@/kit/tap-target.css'
 
 setScreenLoader(loadScreen)
 const app = createApp(App)

@@ -43,6 +43,13 @@ describe('the taker order lists', () => {
 
     await tab.locator('.yarro-tabs__item', { hasText: '待付款' }).click()
     await expect.poll(states).toEqual(['待付款'])
+    // The 30 px card buttons take a finger's tap 44 px tall.
+    const button = (await cards.first().getByRole('button', { name: '付押金' }).boundingBox())!
+    expect(button.height).toBeLessThan(44)
+    for (const dy of [-21, 21]) {
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [button.x + button.width / 2, button.y + button.height / 2 + dy])
+      expect(hit).toBe('付押金')
+    }
     await cards.first().getByRole('button', { name: '付押金' }).click()
     const dialog = page.locator('[data-test="agreement-dialog"]').filter({ visible: true })
     await expect.poll(() => dialog.textContent()).toContain('保密协议（接单方）')

@@ -52,6 +52,14 @@ describe('signing in', () => {
     expect(shown[0]).not.toBe('请输入手机号')
   })
 
+  it('the consent tick answers a finger: a tap 18 px above its middle still ticks it', async () => {
+    const { page } = journey
+    const form = await openSignIn(journey)
+    const box = (await form.locator('[data-test="consent"] .van-icon').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 - 18)
+    await expect.poll(() => form.locator('[data-test="consent"] .van-icon-checked').count()).toBe(1)
+  })
+
   it('a rejected account sees the rejection with its reason; confirming opens certification', async () => {
     const { page } = journey
     await openSignIn(journey)
