@@ -96,5 +96,8 @@ export function seedUsers(): MockUser[] {
     makeUser({ id: 6, mobile: '13800000006', user_token: 'tok-rejected', auth_type: 2, user_certified: 2, user_reason: '营业执照不清晰', design_certified: -1 }),
     makeUser({ id: 7, mobile: '13800000007', user_token: 'tok-designer-review', auth_type: 1, user_certified: -1, design_certified: 0 }),
     makeUser({ id: 8, mobile: '13800000008', user_token: 'tok-designer-rejected', auth_type: 1, user_certified: -1, design_certified: 2, design_reason: '身份证照片模糊' }),
+    // Two more designers who post in the circle.
+    makeUser({ id: 21, mobile: '13800000021', user_token: 'tok-circle-amu', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师阿木', design_head_img: '/static/images/11.png' }),
+    makeUser({ id: 22, mobile: '13800000022', user_token: 'tok-circle-lin', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师林一', design_head_img: '/static/images/12.png' }),
   ]
 }

@@ -53,6 +53,11 @@ export function authed<R extends Reply | Promise<Reply>>(handler: (ctx: AuthedCt
   return (ctx) => (ctx.user ? handler(ctx as AuthedCtx) : fail(NOT_SIGNED_IN, -1))
 }
 
+/** Registers a handler for a server path that no API key names (an upload address). */
+export function handlePath(path: string, handler: (ctx: Ctx) => Reply | Promise<Reply>): void {
+  byPath.set(path, handler)
+}
+
 export function findHandler(path: string): ((ctx: Ctx) => Reply | Promise<Reply>) | undefined {
   return byPath.get(path)
 }

@@ -5,6 +5,7 @@ import { authed, fail, handle, ok, paginate, same, type Ctx } from '../registry'
 import { categoryTexts, findCategory, isDesignRequirement, offers, requirements, type MockRequirement } from '../market-data'
 import { exhibitions, pictureAddress } from './home'
 import { OTHER_USER } from './user'
+import { likesReceived } from '../circle-data'
 
 export const NO_SUCH_USER = '用户不存在'
 export const OTHER_USERS_LIST = '无权查看其他用户的待审核内容'
@@ -29,7 +30,8 @@ handle('post62285d1f5bbf4', (ctx) => {
     background: pictureAddress(ctx, user.background),
     design_head_img: pictureAddress(ctx, user.design_head_img),
     user_nickname: user.user_nickname,
-    star: Number(user.star ?? 0) || 0,
+    // Likes received: those on the user's circle posts.
+    star: (Number(user.star ?? 0) || 0) + likesReceived(ctx.state, user.id),
   }, '获取成功')
 })
 
