@@ -41,19 +41,24 @@ export function usePictureHelpers(form: Form, options: PictureHelperOptions = {}
     }
   }
 
-  /** Up to `max` pictures in all: ids joined with "," under idKey, paths listed under pathKey. */
-  async function manyChooseImage(max: number, idKey: string, pathKey: string): Promise<void> {
-    if (uploading.value) return
-    const held = Array.isArray(form[pathKey]) ? (form[pathKey] as string[]) : []
-    const room = max - held.length
-    if (room <= 0) return
+  /**
+   * Up to `max` pictures in all: ids joined with "," under idKey, paths listed under pathKey.
+   * Resolves true once the uploader completed (nothing picked, or a pick already running: false).
+   */
+  async function manyChooseImage(max: number, idKey: string, pathKey: string): Promise<boolean> {
+    if (uploading.value) return false
+    const room = max - (Array.isArray(form[pathKey]) ? (form[pathKey] as string[]).length : 0)
+    if (room <= 0) return false
     const picked = await chooseImage({ count: room, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
-    if (!picked.length) return
+    if (!picked.length) return false
     uploading.value = true
     try {
       const files = await upload(picked.map((file) => file.path), options.token?.())
+      // Read what is held now: the form may have changed while the pictures uploaded.
+      const held = Array.isArray(form[pathKey]) ? (form[pathKey] as string[]) : []
       form[idKey] = [...splitIds(form[idKey]), ...files.map((file) => String(file.id))].join(',')
       form[pathKey] = [...held, ...files.map((file) => file.path)]
+      return true
     } finally {
       uploading.value = false
     }

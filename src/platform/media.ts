@@ -57,9 +57,43 @@ export async function chooseImage(options: ChooseOptions = {}): Promise<ChosenFi
   return chosen.slice(0, count).map((file) => ({ path: registerLocalFile(file), size: file.size, name: file.name }))
 }
 
-export async function chooseVideo(): Promise<ChosenFile | undefined> {
+/** A video's length in seconds from its metadata; undefined when the browser cannot tell. */
+let durationReader: (file: File) => Promise<number | undefined> = (file) =>
+  new Promise((resolve) => {
+    const url = URL.createObjectURL(file)
+    const video = document.createElement('video')
+    const done = (duration: number | undefined) => {
+      clearTimeout(timer)
+      URL.revokeObjectURL(url)
+      resolve(duration !== undefined && Number.isFinite(duration) ? duration : undefined)
+    }
+    const timer = setTimeout(() => done(undefined), 5000)
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => done(video.duration)
+    video.onerror = () => done(undefined)
+    video.src = url
+  })
+
+/** Tests tell the length of a picked video instead of the browser. */
+export function setVideoDurationReader(next: typeof durationReader): void {
+  durationReader = next
+}
+
+/** What `chooseVideo` answers for a video longer than its `maxDuration`. */
+export const VIDEO_TOO_LONG = 'too-long'
+
+/**
+ * Lets the user pick one video; resolves undefined when the user backs out and VIDEO_TOO_LONG for a
+ * video whose metadata says it runs longer than `maxDuration` seconds.
+ */
+export async function chooseVideo(options: { maxDuration?: number } = {}): Promise<ChosenFile | typeof VIDEO_TOO_LONG | undefined> {
   const [file] = await picker('video/*', false, false)
-  return file ? { path: registerLocalFile(file), size: file.size, name: file.name } : undefined
+  if (!file) return undefined
+  if (options.maxDuration !== undefined) {
+    const duration = await durationReader(file)
+    if (duration !== undefined && duration > options.maxDuration) return VIDEO_TOO_LONG
+  }
+  return { path: registerLocalFile(file), size: file.size, name: file.name }
 }
 
 /** Shows pictures full screen; the viewer loads on first use, so it stays out of the start-up code. */

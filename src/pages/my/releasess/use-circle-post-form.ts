@@ -1,0 +1,99 @@
+// The publish form's state: the text and either up to six photos or one video. Whichever upload
+// finishes last decides the media: finished photos clear the video, an uploaded video the photos.
+import { computed, reactive, ref } from 'vue'
+import { publishCirclePost } from '@/api/circle-post'
+import { uploadVideo, type UploadedVideo } from '@/api/upload-video'
+import { PUBLISHED_PAGE } from '@/components/circle/circle-links'
+import { message } from '@/kit/message'
+import { useRouter } from '@/kit/page-helpers'
+import { usePictureHelpers } from '@/kit/pictures'
+import { isOk } from '@/kit/same'
+import { chooseVideo, previewImage, VIDEO_TOO_LONG } from '@/platform/media'
+
+export const MAX_PHOTOS = 6
+export const TITLE_LIMIT = 200
+export const MAX_VIDEO_SECONDS = 30
+
+export function useCirclePostForm() {
+  const router = useRouter()
+  const form = reactive({
+    title: '',
+    /** Photo upload ids joined with ",". */
+    atlas: '',
+    atlas_img: [] as string[],
+    videoPath: '',
+    videoId: '' as number | string,
+    videoImg: '',
+  })
+  const propShow = ref(false)
+  const publishing = ref(false)
+  const pictures = usePictureHelpers(form)
+
+  const hasPhotos = computed(() => form.atlas_img.length > 0)
+  const canAdd = computed(() => form.atlas_img.length < MAX_PHOTOS && form.videoPath === '')
+
+  function closeCli(): void {
+    form.videoPath = ''
+    form.videoId = ''
+    form.videoImg = ''
+  }
+
+  function attachVideo(video: UploadedVideo): void {
+    form.atlas = ''
+    form.atlas_img = []
+    form.videoPath = video.file
+    form.videoId = video.fileId
+    form.videoImg = video.atlas_url ?? ''
+  }
+
+  async function pickPhotos(): Promise<void> {
+    propShow.value = false
+    if (await pictures.manyChooseImage(MAX_PHOTOS, 'atlas', 'atlas_img')) closeCli()
+  }
+
+  async function uplodVideo(): Promise<void> {
+    propShow.value = false
+    const picked = await chooseVideo({ maxDuration: MAX_VIDEO_SECONDS })
+    if (picked === VIDEO_TOO_LONG) {
+      message.info(`请选择${MAX_VIDEO_SECONDS}秒以内的视频`)
+      return
+    }
+    if (!picked) return
+    const video = await uploadVideo(picked.path)
+    if (video) attachVideo(video)
+  }
+
+  function viewImage(index: number): void {
+    void previewImage(form.atlas_img, index)
+  }
+
+  function delImg(index: number): Promise<void> {
+    return pictures.delImg(index, 'atlas', 'atlas_img')
+  }
+
+  async function publish(): Promise<void> {
+    if (form.title === '') {
+      message.info('请输入想法描述')
+      return
+    }
+    if (publishing.value) return
+    publishing.value = true
+    let leaving = false
+    try {
+      // With no photos the server gets one empty id, as it expects.
+      const reply = await publishCirclePost({ title: form.title, atlas: form.atlas.split(','), video_id: form.videoId })
+      if (!isOk(reply)) {
+        message.info(reply.msg)
+        return
+      }
+      leaving = true
+      await router.redirectTo({ url: PUBLISHED_PAGE, params: { id: reply.data?.aid ?? '' } })
+    } catch {
+      // No answer: the form keeps everything for another try.
+    } finally {
+      if (!leaving) publishing.value = false
+    }
+  }
+
+  return { form, propShow, publishing, uploading: pictures.uploading, hasPhotos, canAdd, closeCli, pickPhotos, uplodVideo, viewImage, delImg, publish }
+}
