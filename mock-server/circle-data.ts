@@ -1,13 +1,13 @@
 // The designers' circle on the stand-in server: posts in every review state, likes per user,
 // comments with replies, and reports. Pictures and videos are stored as paths of this server (or
 // upload file names); answers turn them into addresses.
+import { CircleCheck } from '../src/api/codes'
 import { slice, type MockState } from './state'
 
-/** `check` of a post: "0" under review, "1" rejected, 2 approved. */
-export const CHECK_UNDER_REVIEW = '0'
-export const CHECK_REJECTED = '1'
-export const CHECK_APPROVED = 2
-export type MockCheck = typeof CHECK_UNDER_REVIEW | typeof CHECK_REJECTED | typeof CHECK_APPROVED
+export const CHECK_UNDER_REVIEW = CircleCheck.UnderReview
+export const CHECK_REJECTED = CircleCheck.Rejected
+export const CHECK_APPROVED = CircleCheck.Approved
+export type MockCheck = CircleCheck
 
 export interface MockPost {
   aid: number

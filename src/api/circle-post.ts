@@ -4,9 +4,6 @@ import { http, type Fields } from './http'
 import { apiUrls } from './urls'
 import type { Code, Page } from './types'
 
-/** `check` of a post: "0" under review, "1" rejected, 2 approved. Compared by value. */
-export const CircleCheck = { UnderReview: '0', Rejected: '1', Approved: 2 } as const
-
 /** One circle post, as the lists and the detail answer it. */
 export interface CirclePost {
   aid: number | string

@@ -51,6 +51,10 @@ export const Certification = { NeverApplied: -1, UnderReview: 0, Certified: 1, R
 /** A staff review of a record: `order_audit_status`, a post's or exhibition's status. */
 export const ReviewStatus = { UnderReview: 0, Passed: 1, Rejected: 2 } as const
 
+/** `check` of a circle post: "0" under review, "1" rejected, 2 approved (an order of its own). */
+export const CircleCheck = { UnderReview: '0', Rejected: '1', Approved: 2 } as const
+export type CircleCheck = (typeof CircleCheck)[keyof typeof CircleCheck]
+
 /** `check_status` of a withdrawal. */
 export const WithdrawalCheckStatus = { Reviewing: 0, Approved: 1, Rejected: 2, Paid: 3, TransferRefused: 4 } as const
 

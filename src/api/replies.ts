@@ -3,6 +3,9 @@
 import type { AuthenticationRecord, DesignerApplicationRecord, IndustryType, SignInAnswer } from './account'
 import type { ArbitrationRecord, ArbitrationType, OperationRecord } from './arbitration'
 import type { CancellationReason } from './cancellation'
+import type { CircleComment, CircleReply } from './circle-comment'
+import type { CircleLike, CirclePost } from './circle-post'
+import type { ReportReason } from './circle-report'
 import type { CashierOrder, PayWay, PlatformPayOrder } from './cashier'
 import type { DesignRow, UserHomeInfo } from './design'
 import type { FeedbackRecord, FeedbackSettings } from './feedback'
@@ -126,18 +129,19 @@ export interface ApiReplies {
   post618a3c1d7e4e6: MessageDetail
   post625a7c9396d30: InviteStats
   post625a3e5e7d778: Page<InvitedFriend>
+  // the designers' circle
+  post622317f42780d: { aid: Code }
+  post62232ef45d039: Page<CirclePost>
+  post6226ca6064537: Page<CircleComment | CircleReply>
+  post6226ca8608ee0: { comment: Code }
+  post6226caaca4aae: { status: Code; comment: Code }
+  post6227207b49e3b: CircleLike
+  post6228622d6dda9: null
+  post62294f2725bdd: CirclePost
+  post622edf92e7a6a: ReportReason[]
+  post622ee1211b67d: null
   // methods that no page calls yet
   post60e561cd51d28: unknown
-  post622317f42780d: unknown
-  post62232ef45d039: unknown
-  post6226ca6064537: unknown
-  post6226ca8608ee0: unknown
-  post6226caaca4aae: unknown
-  post6227207b49e3b: unknown
-  post6228622d6dda9: unknown
-  post62294f2725bdd: unknown
-  post622edf92e7a6a: unknown
-  post622ee1211b67d: unknown
   post622f0d5090bb2: unknown
   post622ffb486ce1f: unknown
   post6230003586f45: unknown

@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { appGlobals } from '@/store/globals'
 import { t } from '@/kit/i18n'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 
 /** The uploaded video: its address, the id a post sends as `video_id`, and its cover. */
 export interface UploadedVideo {

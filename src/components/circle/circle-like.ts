@@ -1,7 +1,7 @@
 // The like toggle of a post, shared by the feed, the post detail and the own detail.
 import { likeCirclePost, type CirclePost } from '@/api/circle-post'
 import { message } from '@/kit/message'
-import { isOk, same } from '@/kit/same'
+import { isOk, same } from '@/api/codes'
 
 export const LIKED_ICON = '/static/my/zan_active.png'
 export const NOT_LIKED_ICON = '/static/my/zan_no.png'

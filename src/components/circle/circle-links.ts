@@ -1,6 +1,6 @@
 // The circle's pages and the addresses its records open.
 import { withQuery } from '@/kit/router'
-import { same } from '@/kit/same'
+import { same } from '@/api/codes'
 
 type Id = number | string | undefined | null
 

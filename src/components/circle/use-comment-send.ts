@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { sendCircleComment, type CircleComment } from '@/api/circle-comment'
 import { message } from '@/kit/message'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 
 export const COMMENT_PLACEHOLDER = '可以输入评论了解更多信息~'
 

@@ -7,7 +7,7 @@ import { PUBLISHED_PAGE } from '@/components/circle/circle-links'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePictureHelpers } from '@/kit/pictures'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { chooseVideo, previewImage, VIDEO_TOO_LONG } from '@/platform/media'
 
 export const MAX_PHOTOS = 6
