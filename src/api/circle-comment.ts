@@ -66,6 +66,3 @@ export function sendCircleComment(fields: CircleCommentSend) {
 export function deleteCircleComment(commentId: number | string) {
   return http.post<{ status: Code; comment: number | string }>(apiUrls.post6226caaca4aae, { comment_id: commentId })
 }
-
-/** The path of the comment lists, for the paged list. */
-export const circleCommentsPath = (): string => apiUrls.post6226ca6064537

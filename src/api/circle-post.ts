@@ -95,6 +95,3 @@ export function publishCirclePost(form: CirclePostForm) {
 export function deleteCirclePost(articleId: number | string) {
   return http.post<unknown>(apiUrls.post6228622d6dda9, { article_id: articleId })
 }
-
-/** The path of the post lists, for the paged list. */
-export const circlePostsPath = (): string => apiUrls.post62232ef45d039

@@ -1,6 +1,7 @@
 // Writing a comment on a post, or a reply to one of its comments (reply mode), with one send at a time.
 import { computed, ref } from 'vue'
 import { sendCircleComment, type CircleComment } from '@/api/circle-comment'
+import { useBusy } from '@/kit'
 import { message } from '@/kit/message'
 import { isOk } from '@/api/codes'
 
@@ -15,7 +16,7 @@ export function useCommentSend(articleId: () => number | string, onSent: (commen
   const replyTo = ref('')
   /** Changes when reply mode starts, so the input takes the focus. */
   const focus = ref(0)
-  const sending = ref(false)
+  const { busy: sending, run } = useBusy()
   const commentPls = computed(() => (quoteId.value === '' ? COMMENT_PLACEHOLDER : `回复${replyTo.value}`))
 
   /** Reply mode for a comment on the post: the next send answers it. */
@@ -32,10 +33,10 @@ export function useCommentSend(articleId: () => number | string, onSent: (commen
       message.info('请输入评论内容')
       return
     }
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = await sendCircleComment({ article_id: articleId(), content: text.value, quote_id: quoteId.value, to_user_id: touser.value })
+    await run(async () => {
+      // No answer: the text and the target stay for another try.
+      const reply = await sendCircleComment({ article_id: articleId(), content: text.value, quote_id: quoteId.value, to_user_id: touser.value }).catch(() => undefined)
+      if (!reply) return
       if (!isOk(reply)) {
         message.info(reply.msg)
         return
@@ -45,11 +46,7 @@ export function useCommentSend(articleId: () => number | string, onSent: (commen
       touser.value = ''
       replyTo.value = ''
       onSent(reply.data?.comment)
-    } catch {
-      // No answer: the text and the target stay for another try.
-    } finally {
-      sending.value = false
-    }
+    })
   }
 
   return { text, quoteId, touser, commentPls, focus, sending, discuss, commentOperat }

@@ -2,12 +2,15 @@
 import { ref } from 'vue'
 import { deleteCirclePost } from '@/api/circle-post'
 import { isOk } from '@/api/codes'
+import { useBusy } from '@/kit'
 import { message } from '@/kit/message'
+
+export const DELETE_POST_TEXT = '你确认要删除该条内容吗？删除将不 能进行恢复；'
 
 /** `onDeleted` runs after a successful delete; the answer's message shows on every answer. */
 export function usePostDelete(onDeleted: () => void) {
   const dialogOpen = ref(false)
-  const deleting = ref(false)
+  const { busy: deleting, run } = useBusy()
   const curtTrendsId = ref<number | string>('')
 
   function strikeCurrent(aid: number | string): void {
@@ -17,17 +20,13 @@ export function usePostDelete(onDeleted: () => void) {
 
   async function defineCli(): Promise<void> {
     dialogOpen.value = false
-    if (deleting.value) return
-    deleting.value = true
-    try {
-      const reply = await deleteCirclePost(curtTrendsId.value)
+    await run(async () => {
+      // No answer: the post stays.
+      const reply = await deleteCirclePost(curtTrendsId.value).catch(() => undefined)
+      if (!reply) return
       message.info(reply.msg)
       if (isOk(reply)) onDeleted()
-    } catch {
-      // No answer: the post stays.
-    } finally {
-      deleting.value = false
-    }
+    })
   }
 
   return { dialogOpen, deleting, curtTrendsId, strikeCurrent, defineCli }

@@ -4,6 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import { publishCirclePost } from '@/api/circle-post'
 import { uploadVideo, type UploadedVideo } from '@/api/upload-video'
 import { PUBLISHED_PAGE } from '@/components/circle/circle-links'
+import { useBusy } from '@/kit'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePictureHelpers } from '@/kit/pictures'
@@ -26,7 +27,7 @@ export function useCirclePostForm() {
     videoImg: '',
   })
   const propShow = ref(false)
-  const publishing = ref(false)
+  const { busy: publishing, run, hold } = useBusy()
   const pictures = usePictureHelpers(form)
 
   const hasPhotos = computed(() => form.atlas_img.length > 0)
@@ -76,23 +77,19 @@ export function useCirclePostForm() {
       message.info('请输入想法描述')
       return
     }
-    if (publishing.value) return
-    publishing.value = true
-    let leaving = false
-    try {
-      // With no photos the server gets one empty id, as it expects.
-      const reply = await publishCirclePost({ title: form.title, atlas: form.atlas.split(','), video_id: form.videoId })
+    await run(async () => {
+      // With no photos the server gets one empty id, as it expects. No answer: the form keeps
+      // everything for another try.
+      const reply = await publishCirclePost({ title: form.title, atlas: form.atlas.split(','), video_id: form.videoId }).catch(() => undefined)
+      if (!reply) return
       if (!isOk(reply)) {
         message.info(reply.msg)
         return
       }
-      leaving = true
+      // The form is replaced: no second post from it.
+      hold()
       await router.redirectTo({ url: PUBLISHED_PAGE, params: { id: reply.data?.aid ?? '' } })
-    } catch {
-      // No answer: the form keeps everything for another try.
-    } finally {
-      if (!leaving) publishing.value = false
-    }
+    })
   }
 
   return { form, propShow, publishing, uploading: pictures.uploading, hasPhotos, canAdd, closeCli, pickPhotos, uplodVideo, viewImage, delImg, publish }

@@ -38,7 +38,7 @@ describe('the review detail', () => {
     const { wrapper } = await mountPage(Reviewes, PATH, { article_id: '6' })
     await wrapper.find('[data-test="delete"]').trigger('click')
     await flushPromises()
-    ;(document.querySelector('[data-test="delete-dialog"] [data-test="delete-ok"]') as HTMLElement).click()
+    ;(document.querySelector('[data-test="delete-dialog"] [data-test="confirm-ok"]') as HTMLElement).click()
     await flushPromises()
     expect(sentFields(api, DELETE)).toEqual([{ article_id: 6 }])
     expect(message.info).toHaveBeenCalledWith('删除成功')
