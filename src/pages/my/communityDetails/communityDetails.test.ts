@@ -172,4 +172,10 @@ describe('the post detail', () => {
     await wrapper.find('[data-test="report-post"]').trigger('click')
     expect(await openedPage('pages/my/report/report')).toEqual({ article_id: '1', quote_id: '' })
   })
+
+  it('opens the report of the post from a native title bar\'s "举报" too', async () => {
+    const { page } = await mountPage(CommunityDetails, PATH, { article_id: '2' })
+    runHooks(page, 'navButton', { index: 0, text: '举报' })
+    expect(await openedPage('pages/my/report/report')).toEqual({ article_id: '2', quote_id: '' })
+  })
 })
