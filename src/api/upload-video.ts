@@ -1,7 +1,6 @@
 // The circle form's video upload: one multipart POST to UPLOAD_VIDEO_URL, answered one level deeper
 // than other methods (`data.data`).
-import { UPLOAD_VIDEO_URL } from '@/config'
-import { networkTimeout } from '@/pages'
+import { UPLOAD_VIDEO_URL, networkTimeout } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { appGlobals } from '@/store/globals'
