@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { UPLOAD_VIDEO_URL } from '../../src/config'
 import { createMockApp } from '../app'
 import { circle } from '../circle-data'
-import { VIDEO_LIMIT_BYTES } from './circle'
+import { UPLOAD_LIMITS } from '../uploads'
+import { MP4_BYTES, PNG_BYTES } from '../../tests/files'
 
 const LIST = '/api/m400/62232ef45d039'
 const DETAIL = '/api/m400/62294f2725bdd'
@@ -35,7 +36,7 @@ async function uploadVideo(mock: Mock, bytes: Uint8Array, token = 'tok-designer'
   return (await reply.json()) as Reply
 }
 
-const MP4 = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypmp42'), 0, 0, 0, 0])
+const MP4 = MP4_BYTES
 const list = (fields: Record<string, unknown>) => ({ pagingListPage: 1, page: 1, aid: '', keywords: '', list_rows: '10', ...fields })
 const aids = (reply: Reply) => reply.data.data.map((row: { aid: number }) => row.aid)
 
@@ -88,8 +89,8 @@ describe('the stand-in circle posts', () => {
 
   it.each([
     ['no token', MP4, '', -1],
-    ['a picture posing as a video', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]), 'tok-designer', 0],
-    ['a video over the size cap', (() => { const big = new Uint8Array(VIDEO_LIMIT_BYTES + 1); big.set(MP4); return big })(), 'tok-designer', 0],
+    ['a picture posing as a video', PNG_BYTES, 'tok-designer', 0],
+    ['a video over the size cap', (() => { const big = new Uint8Array(UPLOAD_LIMITS.video + 1); big.set(MP4); return big })(), 'tok-designer', 0],
   ])('refuses a video upload with %s', async (_case, bytes, token, code) => {
     const mock = createMockApp()
     expect((await uploadVideo(mock, bytes, token)).code).toBe(code)

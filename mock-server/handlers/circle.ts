@@ -7,17 +7,17 @@ import { control } from '../control'
 import { CHECK_APPROVED, CHECK_REJECTED, CHECK_UNDER_REVIEW, circle, commentCount, findPost, type MockCheck, type MockPost } from '../circle-data'
 import { authed, fail, handle, handlePath, ok, paginate, same, type Ctx } from '../registry'
 import type { MockState } from '../state'
+import { checkUpload, storeFile } from '../uploads'
 import { pictureAddress } from './home'
 import { picturePaths } from './requirement'
-import { storeFile } from './shell'
 
 export const NO_SUCH_POST = '内容不存在或已删除'
 export const NOT_YOUR_POST = '只能删除自己发布的内容'
 export const OTHER_USERS_REVIEW = '无权查看其他用户的待审核内容'
 export const TITLE_LIMIT = 200
 export const MAX_PICTURES = 6
-/** The largest video the upload takes. */
-export const VIDEO_LIMIT_BYTES = 20 * 1024 * 1024
+/** The cover a stored video shows: the stand-in server makes no frames. */
+const VIDEO_COVER = '/static/images/42.png'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
 
@@ -115,7 +115,7 @@ handle('post622317f42780d', authed((ctx) => {
     title,
     atlas,
     video,
-    cover: video ? '/static/images/42.png' : '',
+    cover: video ? VIDEO_COVER : '',
     create_time: dayjs().format('YYYY-MM-DD HH:mm'),
     click_count: 0,
     check: CHECK_UNDER_REVIEW,
@@ -137,26 +137,12 @@ handle('post6228622d6dda9', authed((ctx) => {
   return ok(null, '删除成功')
 }))
 
-// Leading bytes of the video containers the form takes: MP4 / MOV ("ftyp" at byte 4) and WebM.
-function videoType(bytes: Uint8Array): string | undefined {
-  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.slice(from, to))
-  if (bytes.length >= 12 && ascii(4, 8) === 'ftyp') return ascii(8, 10) === 'qt' ? 'video/quicktime' : 'video/mp4'
-  if (bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) return 'video/webm'
-  return undefined
-}
-
-const VIDEO_EXTENSIONS: Record<string, string> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm' }
-
 // The video upload answers its record one level deeper than other methods do: data.data.
 handlePath(UPLOAD_VIDEO_URL.slice(UPLOAD_VIDEO_URL.lastIndexOf('/api/') + '/api'.length), authed(async (ctx) => {
-  const file = ctx.files.file
-  if (!file) return fail('请选择视频')
-  if (file.size > VIDEO_LIMIT_BYTES) return fail('视频不能超过20MB')
-  const bytes = new Uint8Array(await file.arrayBuffer())
-  const type = videoType(bytes)
-  if (!type) return fail('只能上传视频')
-  const stored = await storeFile(ctx, new File([bytes], `video.${VIDEO_EXTENSIONS[type]}`, { type }))
-  return ok({ data: { file: stored.path, fileId: stored.id, atlas_url: pictureAddress(ctx, '/static/images/42.png') } }, '上传成功')
+  const checked = await checkUpload(ctx.files.file, ['video'])
+  if (!checked.ok) return fail(checked.msg)
+  const stored = storeFile(ctx, checked)
+  return ok({ data: { file: stored.path, fileId: stored.id, atlas_url: pictureAddress(ctx, VIDEO_COVER) } }, '上传成功')
 }))
 
 // What the platform's staff do: approve a post (check 2) or reject it ("1", with a reason).
