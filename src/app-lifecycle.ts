@@ -2,6 +2,9 @@
 import { getSystemInfo, getSystemInfoSync, lockPortrait } from '@/platform/system-info'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { switchTab } from '@/platform/page-stack'
+import { restoreKeptStack } from '@/platform/address-bar'
+import { tabBarState } from '@/platform/tab-bar'
+import { tabBar } from '@/config/pages'
 import { applyMeasures, computeMeasures } from '@/kit/status-bar'
 import { same } from '@/api/codes'
 import { IDENTITY, useSessionStore } from '@/store/session'
@@ -10,7 +13,15 @@ import { appGlobals } from '@/store/globals'
 export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'
 export const DESIGNER_HOME = '/pages/navigation/designerHome/designerHome'
 
-export function onAppLaunch(): Promise<void> {
+const shownTabs = () => tabBar.list.filter((_, index) => tabBarState.visible[index]).map((item) => item.pagePath)
+
+/** The launch, then (after a reload) the pages this browser tab had open, where the role's tabs allow. */
+export async function onAppLaunch(): Promise<void> {
+  await openHome()
+  await restoreKeptStack(shownTabs())
+}
+
+function openHome(): Promise<void> {
   const store = useSessionStore()
   store.initApp()
   // Not awaited: the answer arrives after the home tab has opened.

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { installAddressBar } from './address-bar'
+import { installAddressBar, keptStack } from './address-bar'
 import { navigateTo, redirectTo, switchTab, topPage } from './page-stack'
 
 const HOME = 'pages/navigation/designerHome/designerHome'
@@ -16,6 +16,18 @@ describe('address bar', () => {
     await redirectTo('/pages/sign/authentication/authentication?type=2&token=tok-secret')
     expect(location.hash).toBe('#/pages/sign/authentication/authentication')
     expect(location.href).not.toContain('tok-secret')
+    // The stack is kept for a reload up to the page whose query carries a token, never that query.
+    expect(keptStack().map((page) => page.path)).toEqual([HOME])
+    expect(sessionStorage.getItem('PAGE_STACK')).not.toContain('tok-secret')
+  })
+
+  it('keeps the paths and queries of the stack for a reload', async () => {
+    await switchTab(`/${HOME}`)
+    await navigateTo(`/${NEWS}?id=1&q=a%26b`)
+    expect(keptStack()).toEqual([
+      { path: HOME, query: {}, isTab: true },
+      { path: NEWS, query: { id: '1', q: 'a&b' }, isTab: false },
+    ])
   })
 
   it('takes the browser back button as the system back press', async () => {

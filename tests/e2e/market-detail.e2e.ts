@@ -56,6 +56,23 @@ describe('quoting from the market', () => {
     expect(await form.locator('[data-test="amount"] input').inputValue()).toBe('800')
   })
 
+  it('a reload keeps the customer on the job detail, with the pages below it', async () => {
+    const { page } = journey
+    await journey.open({ IDENTITY: 2, USER_INFO: CUSTOMER })
+    await page.waitForURL(/#\/pages\/navigation\/homePage\/homePage$/)
+    await page.locator('[data-test="category"]').filter({ hasText: '机加工' }).click()
+    await page.locator('[data-test="market-card"]').filter({ hasText: '不锈钢轴套车削加工' }).click()
+    await page.waitForURL(/#\/pages\/home\/processingDetails\/processingDetails$/)
+    await page.reload()
+    await page.waitForURL(/#\/pages\/home\/processingDetails\/processingDetails$/)
+    const job = page.locator('.page-frame[data-page="pages/home/processingDetails/processingDetails"]')
+    await expect.poll(() => job.locator('[data-test="remark"]').textContent()).toContain('不锈钢轴套车削加工')
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/home\/machinedParts\/machinedParts$/)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/navigation\/homePage\/homePage$/)
+  })
+
   it('a customer takes a part-processing job from the home tiles and sees the received orders', async () => {
     const { page } = journey
     await journey.open({ IDENTITY: 2, USER_INFO: CUSTOMER })
