@@ -34,7 +34,7 @@ describe('my designs', () => {
     await rejected.locator('[data-test="delete"]').click()
     const dialog = page.locator('[data-test="delete-dialog"]').filter({ visible: true })
     await expect.poll(() => dialog.textContent()).toContain('你确认要删除该条内容吗？')
-    await dialog.locator('[data-test="dialog-confirm"]').click()
+    await dialog.locator('[data-test="confirm-ok"]').click()
 
     // The list starts again; scrolled through, it holds one card less, and not that one.
     await expect.poll(everyCard).toBe(all - 1)

@@ -39,7 +39,7 @@ describe('the customer order tab', () => {
     await expect.poll(() => list.locator('[data-test="heading"]').textContent()).toBe('竞价人员（1人）')
     await expect.poll(() => list.locator('[data-test="offer"]').textContent()).toContain('2000.00元')
     await list.locator('[data-test="choose"]').click()
-    await page.locator('[data-test="choose-ok"]:visible').click()
+    await page.locator('[data-test="choose-popup"] [data-test="confirm-ok"]:visible').click()
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('选择成功')
 
     // Back past the order detail, to the tab that reloaded on the choice.

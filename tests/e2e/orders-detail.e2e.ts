@@ -42,7 +42,7 @@ describe('the order details', () => {
     const detail = page.locator(ORDER_DETAIL)
     await expect.poll(() => detail.locator('[data-test="status-text"]').textContent()).toBe('竞价中')
     await detail.locator('[data-test="offer"]').filter({ hasText: '双证设计师' }).locator('[data-test="choose"]').click()
-    await page.locator('[data-test="choose-ok"]').filter({ visible: true }).click()
+    await page.locator('[data-test="choose-popup"] [data-test="confirm-ok"]').filter({ visible: true }).click()
     await expect.poll(() => detail.locator('[data-test="status-text"]').textContent()).toBe('待付款')
     expect(await detail.locator('[data-test="chosen"]').textContent()).toContain('双证设计师')
     expect(await detail.locator('[data-test="offers"]').count()).toBe(0)

@@ -53,7 +53,7 @@ describe('the taker order lists', () => {
     await cards.first().getByRole('button', { name: '付押金' }).click()
     const dialog = page.locator('[data-test="agreement-dialog"]').filter({ visible: true })
     await expect.poll(() => dialog.textContent()).toContain('保密协议（接单方）')
-    await dialog.locator('[data-test="agreement-agree"]').click()
+    await dialog.locator('[data-test="confirm-ok"]').click()
     await page.waitForURL(/paysDeposit\/paysDeposit$/)
   })
 

@@ -21,7 +21,7 @@ describe('the cashier', () => {
     await tab.locator('[role="tab"]').filter({ hasText: /^待付款$/ }).click()
     const card = tab.locator('[data-test="order-card"]').filter({ hasText: '设计需求34' })
     await card.getByRole('button', { name: '去支付' }).click()
-    await page.locator('[data-test="agreement-dialog"]').filter({ visible: true }).locator('[data-test="agreement-agree"]').click()
+    await page.locator('[data-test="agreement-dialog"]').filter({ visible: true }).locator('[data-test="confirm-ok"]').click()
     await page.waitForURL(/paymentOrder\/paymentOrder/)
     await page.locator('[data-page="pages/order/paymentOrder/paymentOrder"] [data-test="pay"]').click()
 
@@ -36,7 +36,7 @@ describe('the cashier', () => {
     // A back step from the title bar asks first; 继续支付 stays.
     await page.locator('.system-bar__back:visible').click()
     await expect.poll(() => cashier.locator('.cashier__dialog').textContent()).toContain('内未支付将被取消,请尽快完成支付')
-    await cashier.locator('.cashier__stay').click()
+    await cashier.locator('.cashier__dialog [data-test="confirm-ok"]').click()
 
     await cashier.locator('.cashier__submit').click()
     const keys = page.locator('.van-number-keyboard:visible .van-key')

@@ -40,7 +40,7 @@ describe('the wallet and the deposit hand-over', () => {
     await expect.poll(() => card.locator('[data-test="state"]').textContent()).toBe('待付款')
     await card.getByRole('button', { name: '付押金' }).click()
     const dialog = page.locator('[data-test="agreement-dialog"]').filter({ visible: true })
-    await dialog.locator('[data-test="agreement-agree"]').click()
+    await dialog.locator('[data-test="confirm-ok"]').click()
     await page.waitForURL(/paysDeposit\/paysDeposit/)
 
     const deposit = page.locator(DEPOSIT)

@@ -34,6 +34,9 @@ export function useOwnDesigns(scope: OwnDesignScope) {
 }
 
 /** The delete dialog's flag and one delete at a time; a refusal shows the server's text. */
+/** The question before a design is deleted. */
+export const DELETE_QUESTION = '你确认要删除该条内容吗？删除将不 能进行恢复；'
+
 export function useDesignDelete() {
   const dialogOpen = ref(false)
   const busy = ref(false)

@@ -47,6 +47,9 @@ interface Plan {
 const RELOAD: Plan = { toast: 'failure', then: 'reload' }
 const WORK_DONE_QUESTION = '是否确认制作完成'
 
+/** The question of the choose popup on an offer list. */
+export const CHOOSE_QUESTION = '确认该设计师接单吗？'
+
 const CHOOSE: Partial<Record<ActionScreen, Plan>> = {
   orderDetail: { toast: 'always', emits: ['refreshOrder', 'refreshOrder_user'], then: 'reload' },
   biddingList: { toast: 'always', emits: ['refreshOrder', 'refreshOrder_user'], then: { back: 2 } },

@@ -121,7 +121,7 @@ describe('the received orders list', () => {
     await tapButton(0, '付押金')
     expect(agreementShown()).toBe(true)
     expect(screenText()).toContain('保密协议（接单方）')
-    document.querySelector<HTMLElement>('[data-test="agreement-agree"]')!.click()
+    document.querySelector<HTMLElement>('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     expect(await opened(PATH)).toEqual({ path: 'pages/order/paymentOrder/paymentOrder', query: { orderId: '9', type: '2' } })
   })
 

@@ -146,7 +146,7 @@ describe('the customer order tab, signed in', () => {
     await click(document.querySelector('[data-test="button-pay"]'))
     await expect.poll(screenText).toContain('保密条款正文')
     expect(document.querySelector('[data-test="agreement-dialog"] script')).toBeNull()
-    await click(document.querySelector('[data-test="agreement-agree"]'))
+    await click(document.querySelector('[data-test="agreement-dialog"] [data-test="confirm-ok"]'))
     expect(await opened()).toBe('/pages/order/paymentOrder/paymentOrder?orderId=90')
   })
 

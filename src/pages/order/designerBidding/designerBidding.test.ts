@@ -73,7 +73,7 @@ describe('the designer order detail', () => {
     $('[data-test="bar-deposit"]')!.click()
     await flushPromises()
     expect(screenText()).toContain('设计师保密条款')
-    $('[data-test="agreement-agree"]')!.click()
+    $('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paysDeposit/paysDeposit')
     expect(topPage()?.query).toEqual({ aid: '34' })
   })

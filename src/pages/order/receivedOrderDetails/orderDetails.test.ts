@@ -57,7 +57,7 @@ describe('the received-orders order detail', () => {
     $('[data-test="bar-deposit"]')!.click()
     await flushPromises()
     expect(screenText()).toContain('保密条款五')
-    $('[data-test="agreement-agree"]')!.click()
+    $('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paymentOrder/paymentOrder')
     expect(topPage()?.query).toEqual({ orderId: '53', type: '2' })
   })

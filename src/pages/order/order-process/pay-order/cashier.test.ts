@@ -105,11 +105,11 @@ describe('the cashier', () => {
     await settle()
     expect(screenText()).toContain('确认要离开收银台?')
     expect(screenText()).toContain('您的订单在2天03时05分08秒内未支付将被取消,请尽快完成支付')
-    await tap('.cashier__stay')
+    await tap('.cashier__dialog [data-test="confirm-ok"]')
     expect(document.querySelector('.cashier__dialog')).toBeNull()
     runHooks(page, 'backPress')
     await settle()
-    await tap('.cashier__leave')
+    await tap('.cashier__dialog [data-test="confirm-cancel"]')
     expect(back).toHaveBeenCalledWith(1)
     // The page's own back step is not held again.
     expect(runHooks(page, 'backPress')).not.toContain(true)
