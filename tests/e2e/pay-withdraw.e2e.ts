@@ -13,7 +13,7 @@ const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]
 
 async function typePayPassword(page: Page, password: string) {
   const keypad = page.locator('.pay-keyboard:visible')
-  for (const digit of password) await keypad.locator('.pay-keyboard__key').filter({ hasText: new RegExp(`^${digit}$`) }).click()
+  for (const digit of password) await keypad.locator('.van-key').filter({ hasText: new RegExp(`^${digit}$`) }).click()
 }
 
 describe('withdrawing from the wallet', () => {

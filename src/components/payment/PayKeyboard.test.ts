@@ -1,25 +1,27 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { pressKeys } from '../../../../../tests/number-pad'
 import PayKeyboard from './PayKeyboard.vue'
 
+let mounted: ReturnType<typeof mount> | undefined
+afterEach(() => mounted?.unmount())
+
 function setup() {
-  const wrapper = mount(PayKeyboard, { props: { show_key: true } })
-  const keys = () => wrapper.findAll('.pay-keyboard__pad > *')
-  const press = async (label: string) => {
-    const key = label === '删除' ? wrapper.get('[aria-label="删除"]') : keys().find((k) => k.text() === label)!
-    await key.trigger('click')
-  }
+  const wrapper = mount(PayKeyboard, { props: { show_key: true }, attachTo: document.body })
+  mounted = wrapper
+  const keys = () => wrapper.findAll('.van-key')
+  const press = (label: string) => pressKeys(label === '删除' ? 'x' : label)
   const type = async (text: string) => {
     for (const digit of text) await press(digit)
   }
-  const cells = () => wrapper.findAll('.pay-keyboard__cell').map((cell) => cell.text())
+  const cells = () => wrapper.findAll('.van-password-input__item').map((cell) => (cell.find('i').attributes('style')?.includes('visible') ? '●' : ''))
   return { wrapper, keys, press, type, cells }
 }
 
 describe('payKeyboard', () => {
   it('lays the pad out as 1-9, an empty place, 0 and delete, under six empty cells and the title', () => {
     const { wrapper, keys, cells } = setup()
-    expect(keys().map((key) => key.text() || key.attributes('aria-label') || '')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '删除'])
+    expect(keys().map((key) => (key.classes('van-key--delete') ? '删除' : key.text()))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '删除'])
     expect(cells()).toEqual(['', '', '', '', '', ''])
     expect(wrapper.text()).toContain('请输入支付密码')
   })
@@ -28,7 +30,7 @@ describe('payKeyboard', () => {
     const { wrapper, press, type, cells } = setup()
     await type('12')
     expect(cells()).toEqual(['●', '●', '', '', '', ''])
-    expect(wrapper.get('.pay-keyboard__cells').text()).toBe('●●')
+    expect(cells().join('')).toBe('●●')
     await press('删除')
     expect(cells().filter(Boolean)).toHaveLength(1)
     await type('90345')

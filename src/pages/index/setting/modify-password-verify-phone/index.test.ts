@@ -5,6 +5,7 @@ import { message } from '@/kit/message'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 import { appGlobals } from '@/store/globals'
+import { filledCells, pressKeys } from '../../../../../tests/number-pad'
 import { mountPage } from '../../../../../tests/page'
 import PhoneCheck from './index.vue'
 
@@ -29,10 +30,10 @@ async function open(type = '2') {
   await flushPromises()
   const { wrapper } = page
   const sendLabel = () => wrapper.find('.phone-check__send')
-  const boxes = () => wrapper.findAll('.phone-check__box').map((box) => box.text()).join('')
-  const keypad = () => wrapper.find('.phone-check__keypad')
+  const boxes = () => '●'.repeat(filledCells())
+  const keypad = () => ({ exists: () => wrapper.find('.van-number-keyboard').isVisible() })
   const press = async (...cells: string[]) => {
-    for (const cell of cells) await wrapper.find(`.phone-check__key[data-key="${cell}"]`).trigger('click')
+    for (const cell of cells) await pressKeys(cell === 'del' ? 'x' : cell)
   }
   const sendCode = async () => {
     await sendLabel().trigger('click')

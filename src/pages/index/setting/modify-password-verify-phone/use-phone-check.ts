@@ -1,10 +1,10 @@
-// The bound-phone SMS check: the phone read, the code send with its count-down, the page's own
-// four-digit keypad, and the server check that hands over to the page making the change.
-import { computed, onScopeDispose, ref } from 'vue'
+// The bound-phone SMS check: the phone read, the code send with its count-down, the four-digit
+// code pad, and the server check that hands over to the page making the change.
+import { computed, ref } from 'vue'
 import { checkBoundPhoneCode, readBoundPhone, sendBoundPhoneCode } from '@/api/security'
 import type { Code } from '@/api/types'
-import { codeSentText } from '@/components/use-sms-code'
 import { IS_DEV } from '@/config'
+import { useSendCode } from '@/kit'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import type { QueryParams } from '@/kit/router'
@@ -15,8 +15,6 @@ import { getStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/store/session'
 
 export const boxNum = 4
-const COUNT_FROM = 60
-const SEND_LABEL = '获取验证码'
 
 /** `PhoneCheckPurpose`: the title and the page that replaces this one after a successful check. */
 export function phoneCheckPurpose(type: unknown, code: string, mobile: string): { title: string; next?: { url: string; params?: QueryParams } } {
@@ -37,9 +35,6 @@ export function usePhoneCheck() {
   const typed = ref('')
   const keyboardShown = ref(false)
   const code_id = ref(false)
-  const getCodeText = ref(SEND_LABEL)
-  const getCodeisWaiting = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
 
   const title = computed(() => phoneCheckPurpose(type.value, '', '').title)
   const maskedPhone = computed(() => maskPhone(mobile.value))
@@ -54,54 +49,27 @@ export function usePhoneCheck() {
     }
   }
 
-  function stopTimer() {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
-  // 60 shows at once and again on the first tick, so it stays for two seconds.
-  function startCountdown() {
-    stopTimer()
-    let n = COUNT_FROM
-    getCodeText.value = `重新获取(${n})`
-    timer = setInterval(() => {
-      if (n === 0) {
-        stopTimer()
-        getCodeText.value = SEND_LABEL
-        getCodeisWaiting.value = false
-        return
-      }
-      getCodeText.value = `重新获取(${n})`
-      n--
-    }, 1000)
-  }
-
-  function restoreSend() {
-    getCodeText.value = SEND_LABEL
-    getCodeisWaiting.value = false
-  }
+  const sender = useSendCode({
+    check: ({ sending, counting }) => {
+      if (sending || counting) return false
+      return validate(mobile.value, 'phone') || (mobile.value ? '请填写正确手机号码' : '请输入手机号')
+    },
+    request: () => {
+      const user = getStorageSync<{ id?: Code } | null>(USER_INFO)
+      return sendBoundPhoneCode({ is_test: IS_DEV, mobile: mobile.value, type: '4', user_id: user?.id ?? '' })
+    },
+    // 60 shows at once and again on the first tick, so it stays for two seconds.
+    labels: { idle: '获取验证码', sending: '发送中...', counting: (n) => `重新获取(${Math.min(n, 60)})` },
+    countdown: { from: 61, to: 1 },
+    onSent: () => {
+      code_id.value = true
+      keyboardShown.value = true
+    },
+  })
 
   async function getCode() {
     hideKeyboard()
-    if (getCodeisWaiting.value) return
-    if (!validate(mobile.value, 'phone')) return message.info(mobile.value ? '请填写正确手机号码' : '请输入手机号')
-    getCodeText.value = '发送中...'
-    getCodeisWaiting.value = true
-    const user = getStorageSync<{ id?: Code } | null>(USER_INFO)
-    let reply
-    try {
-      reply = await sendBoundPhoneCode({ is_test: IS_DEV, mobile: mobile.value, type: '4', user_id: user?.id ?? '' })
-    } catch {
-      return restoreSend()
-    }
-    if (!isOk(reply)) {
-      restoreSend()
-      return message.info(reply.msg)
-    }
-    code_id.value = true
-    message.info(codeSentText(reply))
-    startCountdown()
-    keyboardShown.value = true
+    await sender.send()
   }
 
   function showKeyBoard() {
@@ -109,15 +77,9 @@ export function usePhoneCheck() {
     keyboardShown.value = true
   }
 
-  function key(digit: string) {
-    if (typed.value.length >= boxNum) return
-    typed.value += digit
-    if (typed.value.length === boxNum) keyboardShown.value = false
-  }
-
-  function del() {
-    if (!typed.value) keyboardShown.value = false
-    else typed.value = typed.value.slice(0, -1)
+  /** The pad's fourth digit, or a delete with nothing left: the pad closes. */
+  function hideKeyBoard() {
+    keyboardShown.value = false
   }
 
   // No busy guard: each tap sends one check.
@@ -135,7 +97,5 @@ export function usePhoneCheck() {
     if (next) await router.redirectTo(next)
   }
 
-  onScopeDispose(stopTimer)
-
-  return { title, mobile, maskedPhone, typed, keyboardShown, code_id, getCodeText, getCodeisWaiting, load, getCode, showKeyBoard, key, del, submit }
+  return { title, mobile, maskedPhone, typed, keyboardShown, code_id, getCodeText: sender.label, load, getCode, showKeyBoard, hideKeyBoard, submit }
 }
