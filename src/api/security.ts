@@ -2,7 +2,6 @@
 import { http } from './http'
 import { apiUrls } from './urls'
 import type { ApiResponse, Code } from './types'
-import type { VerifyCodeReply } from './verify-code'
 
 /** The account status as the security pages read it; `status` 0, 1 or 2 = a cancellation request exists. */
 export interface SecurityStatus {
@@ -33,17 +32,6 @@ export function changePasswordByOld(fields: OldPasswordChange): Promise<ApiRespo
 /** The phone bound to the signed-in account, as text in `data`. */
 export function readBoundPhone(): Promise<ApiResponse<string | null>> {
   return http.post(apiUrls.postUserGet_user_phone, {})
-}
-
-export interface BoundPhoneCodeRequest {
-  is_test: 0 | 1
-  mobile: string
-  type: '4'
-  user_id: Code
-}
-
-export function sendBoundPhoneCode(fields: BoundPhoneCodeRequest): Promise<VerifyCodeReply> {
-  return http.post(apiUrls.GetVerifyCode, { ...fields })
 }
 
 export function checkBoundPhoneCode(fields: { mobile: string; code: string; type: 4 }): Promise<ApiResponse<unknown>> {

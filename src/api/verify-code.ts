@@ -1,4 +1,4 @@
-// The code requests of the shared send-code components.
+// The code requests of `GetVerifyCode`: the shared send-code components and the bound-phone check.
 import { http } from './http'
 import { apiUrls } from './urls'
 import type { ApiResponse, Code } from './types'
@@ -16,15 +16,7 @@ export interface SentCode {
 
 export type VerifyCodeReply = ApiResponse<SentCode | null | undefined>
 
-/** The code field posts this path written out; it is the server method of `GetVerifyCode`. */
-export const INPUT_CODE_PATH = '/v1/5b5bdc44796e8'
-
-/** Sends a code through the registry's `GetVerifyCode`. */
-export function getVerifyCode(fields: VerifyCodeRequest): Promise<VerifyCodeReply> {
-  return http.post(apiUrls.GetVerifyCode, { is_test: fields.is_test, mobile: fields.mobile, type: fields.type })
-}
-
-/** Sends a code through the written-out path of the code field. */
-export function postInputCode(fields: VerifyCodeRequest): Promise<VerifyCodeReply> {
-  return http.post(INPUT_CODE_PATH, { is_test: fields.is_test, mobile: fields.mobile, type: fields.type })
+/** Sends a code through `GetVerifyCode`; the bound-phone check adds the account's `user_id`. */
+export function getVerifyCode(fields: VerifyCodeRequest & { user_id?: Code }): Promise<VerifyCodeReply> {
+  return http.post(apiUrls.GetVerifyCode, { ...fields })
 }

@@ -36,7 +36,7 @@ describe('new-phone page', () => {
   })
 
   it('asks the code field for a type 1 code to the typed phone, and goes back three pages on success', async () => {
-    const send = vi.spyOn(verifyCode, 'postInputCode').mockResolvedValue({ code: 1, msg: '发送成功', data: {} })
+    const send = vi.spyOn(verifyCode, 'getVerifyCode').mockResolvedValue({ code: 1, msg: '发送成功', data: {} })
     const bind = vi.spyOn(phone, 'bindMobile').mockResolvedValue({ code: 1, msg: '绑定成功', data: null })
     const { wrapper } = await mountPage(BindingMobilees, PATH)
     await wrapper.find('input[placeholder="请输入新手机号"]').setValue('13900000001')

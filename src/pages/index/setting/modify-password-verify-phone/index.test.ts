@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as security from '@/api/security'
+import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
@@ -21,7 +22,7 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   vi.spyOn(security, 'readBoundPhone').mockResolvedValue({ code: 1, msg: '', data: '13800000001' })
-  send = vi.spyOn(security, 'sendBoundPhoneCode').mockResolvedValue({ code: 1, msg: '发送成功', data: {} })
+  send = vi.spyOn(verifyCode, 'getVerifyCode').mockResolvedValue({ code: 1, msg: '发送成功', data: {} })
   check = vi.spyOn(security, 'checkBoundPhoneCode').mockResolvedValue({ code: 1, msg: '验证成功', data: null })
 })
 

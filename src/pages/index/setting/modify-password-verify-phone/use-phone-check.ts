@@ -1,7 +1,8 @@
 // The bound-phone SMS check: the phone read, the code send with its count-down, the four-digit
 // code pad, and the server check that hands over to the page making the change.
 import { computed, ref } from 'vue'
-import { checkBoundPhoneCode, readBoundPhone, sendBoundPhoneCode } from '@/api/security'
+import { checkBoundPhoneCode, readBoundPhone } from '@/api/security'
+import { getVerifyCode } from '@/api/verify-code'
 import type { Code } from '@/api/types'
 import { IS_DEV } from '@/config'
 import { useSendCode } from '@/kit'
@@ -56,7 +57,7 @@ export function usePhoneCheck() {
     },
     request: () => {
       const user = getStorageSync<{ id?: Code } | null>(USER_INFO)
-      return sendBoundPhoneCode({ is_test: IS_DEV, mobile: mobile.value, type: '4', user_id: user?.id ?? '' })
+      return getVerifyCode({ is_test: IS_DEV, mobile: mobile.value, type: '4', user_id: user?.id ?? '' })
     },
     // 60 shows at once and again on the first tick, so it stays for two seconds.
     labels: { idle: '获取验证码', sending: '发送中...', counting: (n) => `重新获取(${Math.min(n, 60)})` },

@@ -1,11 +1,13 @@
 // The cashier's state and steps: the reads at load, the default pay way, the count-down, and one
-// pay road per way. `loading` guards every pay request and is cleared on every outcome but success.
+// pay road per way. `loading` guards every pay request and drops on every outcome but a success,
+// which holds it until the page is replaced.
 import { computed, reactive, ref } from 'vue'
 import {
   alipayOrder, balancePayOrder, getCashierOrder, getMyMoney, getPayWays, isSetPay, mixinpayOrder, wxpayOrder,
   type CashierOrder, type PayType, type PayWay,
 } from '@/api/cashier'
 import { isOk, same, toCents } from '@/api/codes'
+import { useBusy, useCountdown } from '@/kit'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { $emit } from '@/platform/event-bus'
@@ -38,22 +40,16 @@ export function useCashier() {
   const user_money = ref(0)
   const cancel_time = ref(0)
   const downTime = reactive<DownTime>(zeroDownTime())
-  const loading = ref(false)
+  const { busy: loading, run, hold, release } = useBusy()
   const payShow = ref(false)
   const fingerprintShow = ref(false)
   const canUseBalance = ref(false)
   const canUseMix = ref(false)
   let orderSn = ''
-  let timer: ReturnType<typeof setInterval> | undefined
 
   const remaining = computed(() => remainingText(downTime))
   const depositSide = computed(() => same(orderInfo.value.auth_type, 1))
   const amountText = computed(() => String((depositSide.value ? orderInfo.value.order_deposit : orderInfo.value.order_order_amount) ?? ''))
-
-  function stopTimer(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
 
   /** Recomputes from the clock; false once no time is left (the parts keep their last values). */
   function tick(): boolean {
@@ -62,12 +58,12 @@ export function useCashier() {
     return !!parts
   }
 
+  // The clock, not the tick count, says what is left: a hidden page's ticks may come late.
+  const countdown = useCountdown({ onTick: tick })
+
   function startCountDown(): void {
-    stopTimer()
     tick()
-    timer = setInterval(() => {
-      if (!tick()) stopTimer()
-    }, 1000)
+    countdown.start()
   }
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
@@ -102,6 +98,7 @@ export function useCashier() {
   }
 
   function succeed(payTime: string): void {
+    hold()
     $emit('refreshOrder')
     $emit('refreshOrder_user')
     $emit('noticeDel')
@@ -114,9 +111,8 @@ export function useCashier() {
       const outcome = await requestPayment(provider, orderInfoReply)
       if (outcome.status === 'success') return succeed(devicePayTime(new Date()))
       message.info(outcome.status === 'cancel' ? '取消支付' : failText(outcome.message))
-      loading.value = false
     } catch {
-      loading.value = false
+      // A failed hand-over to the platform shows nothing.
     }
   }
 
@@ -125,11 +121,9 @@ export function useCashier() {
     try {
       reply = way === 'wxpay' ? await wxpayOrder(orderSn) : way === 'alipay' ? await alipayOrder(orderSn) : await mixinpayOrder(orderSn, user_money.value)
     } catch {
-      loading.value = false
       return
     }
     if (!isOk(reply)) {
-      loading.value = false
       message.info(way === 'wxpay' ? '订单无效，支付失败!' : way === 'alipay' ? '订单无效，支付失败' : reply.msg)
       return
     }
@@ -138,7 +132,6 @@ export function useCashier() {
   }
 
   async function balanceRequest(auth: { pay_password?: string; fingerprint?: 1 } = {}): Promise<void> {
-    loading.value = true
     try {
       const reply = await balancePayOrder({ order_sn: orderSn, pay_type: payType.value, ...auth })
       if (isOk(reply)) return succeed(String(reply.data?.pay_time ?? ''))
@@ -146,7 +139,6 @@ export function useCashier() {
     } catch {
       // A transport failure shows nothing.
     }
-    loading.value = false
   }
 
   async function passwordStep(): Promise<void> {
@@ -154,34 +146,32 @@ export function useCashier() {
     try {
       reply = await isSetPay(orderInfo.value.payable_money ?? '')
     } catch {
-      loading.value = false
       return
     }
     if (!isOk(reply)) {
-      loading.value = false
       message.info(reply.msg)
       return
     }
     if (same(reply.data?.falg, 1)) {
-      loading.value = false
       payShow.value = true
       fingerprintShow.value = false
       return
     }
     message.info(reply.msg)
+    hold()
     setTimeout(() => {
-      loading.value = false
+      release()
       void router.navigateTo(PAY_PASSWORD_PAGE)
     }, 800)
   }
 
   async function submit(): Promise<void> {
-    if (loading.value) return
-    loading.value = true
-    const way = payType.value
-    if (way === 'wxpay' || way === 'alipay' || way === 'mix') return payByPlatform(way as 'wxpay' | 'alipay' | 'mix')
-    if (way === 'balance') return passwordStep()
-    return balanceRequest()
+    await run(() => {
+      const way = payType.value
+      if (way === 'wxpay' || way === 'alipay' || way === 'mix') return payByPlatform(way as 'wxpay' | 'alipay' | 'mix')
+      if (way === 'balance') return passwordStep()
+      return balanceRequest()
+    })
   }
 
   function hidePanels(): void {
@@ -190,19 +180,17 @@ export function useCashier() {
   }
 
   /** The keypad's password; a second password while one is being checked is ignored. */
-  function onPassword(password: string): Promise<void> | undefined {
-    if (loading.value) return
-    return balanceRequest({ pay_password: password })
+  function onPassword(password: string): Promise<void | undefined> {
+    return run(() => balanceRequest({ pay_password: password }))
   }
 
-  function onFingerprintConfirmed(): Promise<void> | undefined {
-    if (loading.value) return
-    return balanceRequest({ fingerprint: 1 })
+  function onFingerprintConfirmed(): Promise<void | undefined> {
+    return run(() => balanceRequest({ fingerprint: 1 }))
   }
 
   return {
     payWaysList, payType, orderInfo, order_money, user_money, cancel_time, downTime, loading, payShow, fingerprintShow,
     canUseBalance, canUseMix, remaining, depositSide, amountText,
-    load, choose, submit, hidePanels, onPassword, onFingerprintConfirmed, stopTimer,
+    load, choose, submit, hidePanels, onPassword, onFingerprintConfirmed, stopTimer: countdown.stop,
   }
 }
