@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountPage } from '../../tests/page'
-import { runHooks } from '@/platform/page-stack'
 import { useBusy } from './use-busy'
 
 /** A promise the test settles by hand. */
@@ -45,15 +42,8 @@ describe('useBusy', () => {
     expect(await run(() => 'again')).toBe('again')
   })
 
-  it('holds after a success that leaves the page until the page unloads', async () => {
-    let guard!: ReturnType<typeof useBusy>
-    const Screen = defineComponent({
-      setup() {
-        guard = useBusy()
-        return () => h('div')
-      },
-    })
-    const { page } = await mountPage(Screen, 'pages/my/balanceDetails/balanceDetails')
+  it('holds after a success that leaves the page, until released', async () => {
+    const guard = useBusy()
     let calls = 0
     await guard.run(() => {
       calls++
@@ -62,8 +52,9 @@ describe('useBusy', () => {
     expect(guard.busy.value).toBe(true)
     expect(await guard.run(() => calls++)).toBeUndefined()
     expect(calls).toBe(1)
-    runHooks(page, 'unload')
+    guard.release()
     expect(guard.busy.value).toBe(false)
+    expect(await guard.run(() => ++calls)).toBe(2)
   })
 
   it('holds only the run that asked: the next run drops the flag again', async () => {

@@ -1,13 +1,12 @@
 // One request at a time: the guard of every request that moves money, creates a record or changes
 // a credential. A tap while one is out is refused, and the flag drops on every outcome.
-import { getCurrentInstance, ref } from 'vue'
-import { onUnload } from '@/platform/page-hooks'
+import { ref } from 'vue'
 
 /**
  * `const { busy, run } = useBusy(); await run(() => postX(...))`. `run` resolves what `fn` resolves,
  * or `undefined` without calling `fn` while another run is out; a rejection of `fn` passes on after
  * the flag dropped. Inside a run, `hold()` keeps the flag up after it ends (a success that leaves the
- * page after a delay), until `release()` or the page's unload.
+ * page after a delay) until `release()`: the page is gone before another tap could count.
  */
 export function useBusy() {
   const busy = ref(false)
@@ -34,9 +33,6 @@ export function useBusy() {
     held = false
     busy.value = false
   }
-
-  // Outside a component (a plain composable test) there is no page to wait for.
-  if (getCurrentInstance()) onUnload(release)
 
   return { busy, run, hold, release }
 }

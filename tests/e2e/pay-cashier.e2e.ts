@@ -35,8 +35,10 @@ describe('the cashier', () => {
 
     // A back step from the title bar asks first; 继续支付 stays.
     await page.locator('.system-bar__back:visible').click()
-    await expect.poll(() => cashier.locator('.cashier__dialog').textContent()).toContain('内未支付将被取消,请尽快完成支付')
-    await cashier.locator('.cashier__dialog [data-test="confirm-ok"]').click()
+    // The question lies over the page, outside it.
+    const question = page.locator('.cashier__dialog')
+    await expect.poll(() => question.textContent()).toContain('内未支付将被取消,请尽快完成支付')
+    await question.locator('[data-test="confirm-ok"]').click()
 
     await cashier.locator('.cashier__submit').click()
     const keys = page.locator('.van-number-keyboard:visible .van-key')

@@ -13,7 +13,8 @@ const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]
 
 async function typePayPassword(page: Page, password: string) {
   const keypad = page.locator('.pay-keyboard:visible')
-  for (const digit of password) await keypad.locator('.van-key').filter({ hasText: new RegExp(`^${digit}$`) }).click()
+  // The number keys answer touches, as on a phone.
+  for (const digit of password) await keypad.locator('.van-key').filter({ hasText: new RegExp(`^${digit}$`) }).tap()
 }
 
 describe('withdrawing from the wallet', () => {

@@ -8,6 +8,7 @@ import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
+import { useBusy } from '@/kit'
 
 /**
  * The list of scope 0 (every design) or 1 (under review or rejected), restarted at load and
@@ -39,22 +40,20 @@ export const DELETE_QUESTION = '你确认要删除该条内容吗？删除将不
 
 export function useDesignDelete() {
   const dialogOpen = ref(false)
-  const busy = ref(false)
+  const { busy, run } = useBusy()
 
   /** Resolves true once the server deleted it; false on a refusal, a lost answer or a second tap. */
   async function remove(orderAid: number | string): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      const reply = await deleteDesign(orderAid)
-      if (isOk(reply)) return true
-      message.info(reply.msg)
-      return false
-    } catch {
-      return false
-    } finally {
-      busy.value = false
-    }
+    return (await run(async () => {
+      try {
+        const reply = await deleteDesign(orderAid)
+        if (isOk(reply)) return true
+        message.info(reply.msg)
+        return false
+      } catch {
+        return false
+      }
+    })) ?? false
   }
 
   return { dialogOpen, busy, remove }

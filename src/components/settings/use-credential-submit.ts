@@ -4,20 +4,19 @@ import type { ApiResponse } from '@/api/types'
 import { message } from '@/kit/message'
 import { isOk } from '@/api/codes'
 import { navigateBack } from '@/platform/page-stack'
+import { useBusy } from '@/kit'
 
 export function useCredentialSubmit(send: () => Promise<ApiResponse<unknown>>, delta: number) {
-  let busy = false
+  const { run } = useBusy()
   return async function onSubmit(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      const reply = await send()
-      if (isOk(reply)) void navigateBack(delta)
-      else message.info(reply.msg)
-    } catch {
-      // nothing to show
-    } finally {
-      busy = false
-    }
+    await run(async () => {
+      try {
+        const reply = await send()
+        if (isOk(reply)) void navigateBack(delta)
+        else message.info(reply.msg)
+      } catch {
+        // nothing to show
+      }
+    })
   }
 }

@@ -13,6 +13,7 @@ import { type PickerConfirm } from '@/kit/components'
 import { $emit } from '@/platform/event-bus'
 import type { PageQuery } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
+import { useBusy } from '@/kit'
 
 export const MODIFY_MODE = '1'
 const DESIGNER_ORDERS = '/pages/navigation/designerOrder/designerOrder'
@@ -52,7 +53,7 @@ export function useArbitrationForm() {
   const order = ref<OrderRecord>(emptyOrderRecord())
   const materialMsg = ref<ArbitrationRecord>()
   const form = reactive<ArbitrationForm>({ type_text: '', applycategory_id: '', remark: '', material: '', material_img: '' })
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   // Set once the server took the request: the page is on its way out and sends nothing more.
   const sent = ref(false)
   const { uploading, soloChooseImage } = usePictureHelpers(form)
@@ -117,25 +118,24 @@ export function useArbitrationForm() {
     const failure = firstArbitrationFailure(form)
     if (failure) return message.info(failure)
     // Each application files a record: a second tap while one is on its way sends nothing.
-    if (busy.value || sent.value) return
-    const request = send()
-    if (!request) return
-    busy.value = true
-    try {
-      const reply = await request
-      // A refusal keeps the form as it is and says why.
-      message.info(reply.msg)
-      if (!isOk(reply)) return
-      sent.value = true
-      $emit('refreshOrder')
-      $emit('refreshOrder_user')
-      const tab = orderTabFor(identityType.value)
-      setTimeout(() => void router.switchTab(tab), type.value === MODIFY_MODE ? 400 : 300)
-    } catch {
-      // no answer: the form stays and may be sent again
-    } finally {
-      busy.value = false
-    }
+    if (sent.value) return
+    await run(async () => {
+      const request = send()
+      if (!request) return
+      try {
+        const reply = await request
+        // A refusal keeps the form as it is and says why.
+        message.info(reply.msg)
+        if (!isOk(reply)) return
+        sent.value = true
+        $emit('refreshOrder')
+        $emit('refreshOrder_user')
+        const tab = orderTabFor(identityType.value)
+        setTimeout(() => void router.switchTab(tab), type.value === MODIFY_MODE ? 400 : 300)
+      } catch {
+        // no answer: the form stays and may be sent again
+      }
+    })
   }
 
   return { orderId, type, identityType, typeList, order, materialMsg, form, busy, uploading, load, onTypeConfirm, onPicture, submit }

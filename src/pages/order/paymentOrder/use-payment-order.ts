@@ -9,6 +9,7 @@ import { isOk, same } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 import { cashierUrl, isDepositKind, paymentKindTexts } from '@/components/payment/payment-kind'
+import { useBusy } from '@/kit'
 
 export const REMARK_MAX = 225
 
@@ -19,7 +20,7 @@ export function usePaymentOrder() {
   const kind = ref<unknown>('')
   const order = ref<OrderRecord>(emptyOrderRecord())
   const remark = ref('')
-  const busy = ref(false)
+  const { busy, run } = useBusy()
 
   const texts = computed(() => paymentKindTexts(kind.value))
   const isDeposit = computed(() => isDepositKind(kind.value))
@@ -45,17 +46,15 @@ export function usePaymentOrder() {
   })
 
   async function onSubmit(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const reply = await registerOrderRemark(orderId.value, remark.value)
-      if (!isOk(reply)) return message.info(reply.msg)
-      await router.redirectTo({ url: cashierUrl(orderId.value, order.value.order_order_sn) })
-    } catch {
-      // No answer: nothing is shown and the button can be tapped again.
-    } finally {
-      busy.value = false
-    }
+    await run(async () => {
+      try {
+        const reply = await registerOrderRemark(orderId.value, remark.value)
+        if (!isOk(reply)) return message.info(reply.msg)
+        await router.redirectTo({ url: cashierUrl(orderId.value, order.value.order_order_sn) })
+      } catch {
+        // No answer: nothing is shown and the button can be tapped again.
+      }
+    })
   }
 
   return { order, remark, texts, isDeposit, amount, isPublisher, busy, onSubmit }

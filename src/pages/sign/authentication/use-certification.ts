@@ -10,6 +10,7 @@ import { completeSignIn } from '@/kit/sign-in'
 import { type PickerConfirm } from '@/kit/components'
 import type { PageQuery } from '@/platform/page-stack'
 import { authTypeOf, certificationBody, emptyForm, firstCertificationFailure, kindOfQuery, type CertificationForm, type CertificationKind } from './certification-form'
+import { useBusy } from '@/kit'
 
 function lastOf(value: unknown): unknown {
   return Array.isArray(value) ? value[value.length - 1] : value
@@ -22,7 +23,7 @@ export function useCertification() {
   const type_text = ref<unknown>('')
   const form = reactive<CertificationForm>(emptyForm())
   const is_reset = ref<0 | 1 | ''>('')
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   let token = ''
 
   const { uploading, soloChooseImage } = usePictureHelpers(form, { token: () => token })
@@ -85,20 +86,18 @@ export function useCertification() {
     const failure = firstCertificationFailure(typePay.value, form, type_value.value)
     if (failure) return message.info(failure)
     // A second tap would file a second record and sign in twice; the lock holds until the page leaves.
-    if (saving.value) return
-    saving.value = true
-    try {
-      const reply = await saveAuthentication(token, certificationBody(typePay.value, form, type_value.value as Code, is_reset.value))
-      message.info(reply.msg)
-      const user = reply.data as CurrentUser | null
-      if (isOk(reply) && user && typeof user === 'object') {
-        await completeSignIn(user, user.auth_type, { events: ['refreshOrder', 'refreshOrder_user'], delay: 300 })
+    await run(async () => {
+      try {
+        const reply = await saveAuthentication(token, certificationBody(typePay.value, form, type_value.value as Code, is_reset.value))
+        message.info(reply.msg)
+        const user = reply.data as CurrentUser | null
+        if (isOk(reply) && user && typeof user === 'object') {
+          await completeSignIn(user, user.auth_type, { events: ['refreshOrder', 'refreshOrder_user'], delay: 300 })
+        }
+      } catch {
+        // no answer: nothing changes and the user may submit again
       }
-    } catch {
-      // no answer: nothing changes and the user may submit again
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
   return {

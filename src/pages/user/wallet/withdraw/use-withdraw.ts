@@ -12,6 +12,7 @@ import { isOk, same } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { onLoad } from '@/platform/page-hooks'
 import { amountError, cleanAmount } from './withdraw-amount'
+import { useBusy } from '@/kit'
 
 export const WITHDRAW_WAYS = [
   { index: AccountType.WeChat, text: '微信', icon: 'weixin.png' },
@@ -35,7 +36,7 @@ export function useWithdraw() {
   const limits = ref<Partial<WithdrawLimit>>({})
   const showPopup = ref(false)
   const show_key = ref(false)
-  const busy = ref(false)
+  const { busy, run } = useBusy()
 
   async function loadSummary(): Promise<void> {
     const reply = await getWallet()
@@ -73,28 +74,26 @@ export function useWithdraw() {
 
   /** Checks the amount, the bound account and the pay password's presence, then opens the keypad. */
   async function handleSubmit(): Promise<void> {
-    if (busy.value) return
-    const error = amountError(change_money.value, { balance: moeny.value, min: limits.value.min_money, max: limits.value.max_money })
-    if (error) return message.info(error)
-    busy.value = true
-    try {
-      const account = await getWithdrawAccount(tabCurrentIndex.value)
-      if (!isOk(account) || !account.data || !(account.data.qrcode || account.data.account_id)) {
-        return message.info(`请先绑定${wayText()}账号`)
+    await run(async () => {
+      const error = amountError(change_money.value, { balance: moeny.value, min: limits.value.min_money, max: limits.value.max_money })
+      if (error) return message.info(error)
+      try {
+        const account = await getWithdrawAccount(tabCurrentIndex.value)
+        if (!isOk(account) || !account.data || !(account.data.qrcode || account.data.account_id)) {
+          return message.info(`请先绑定${wayText()}账号`)
+        }
+        const payPassword = await isSetPay(change_money.value)
+        if (!isOk(payPassword)) return message.info(payPassword.msg)
+        if (!same(payPassword.data?.falg, 1)) {
+          message.info(payPassword.msg || '请先设置支付密码')
+          setTimeout(() => void router.navigateTo(PAY_PASSWORD_PAGE), PAY_PASSWORD_DELAY_MS)
+          return
+        }
+        show_key.value = true
+      } catch {
+        message.info('网络异常，请稍后重试')
       }
-      const payPassword = await isSetPay(change_money.value)
-      if (!isOk(payPassword)) return message.info(payPassword.msg)
-      if (!same(payPassword.data?.falg, 1)) {
-        message.info(payPassword.msg || '请先设置支付密码')
-        setTimeout(() => void router.navigateTo(PAY_PASSWORD_PAGE), PAY_PASSWORD_DELAY_MS)
-        return
-      }
-      show_key.value = true
-    } catch {
-      message.info('网络异常，请稍后重试')
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   function hideFun(): void {
@@ -103,21 +102,19 @@ export function useWithdraw() {
 
   /** Files the withdrawal; the password goes with this one request and is kept nowhere. */
   async function getPassword(password: string): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    show_key.value = false
-    const money = change_money.value
-    try {
-      const reply = await withdraw({ money, account_type: tabCurrentIndex.value, pay_password: password })
-      message.info(reply.msg)
-      if (!isOk(reply)) return
-      $emit('changeMoney')
-      await router.redirectTo({ url: RESULT_PAGE, params: { money, type: wayText() } })
-    } catch {
-      message.info('网络异常，请稍后重试')
-    } finally {
-      busy.value = false
-    }
+    await run(async () => {
+      show_key.value = false
+      const money = change_money.value
+      try {
+        const reply = await withdraw({ money, account_type: tabCurrentIndex.value, pay_password: password })
+        message.info(reply.msg)
+        if (!isOk(reply)) return
+        $emit('changeMoney')
+        await router.redirectTo({ url: RESULT_PAGE, params: { money, type: wayText() } })
+      } catch {
+        message.info('网络异常，请稍后重试')
+      }
+    })
   }
 
   return {
