@@ -1,6 +1,7 @@
 // Arbitration of an order (types, record, application, counter-statement) and the order's operation log.
 import { http } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
 import type { Code } from './types'
 
 /** One arbitration type the platform offers. */
@@ -106,7 +107,10 @@ export function postCounterStatement(fields: { id: Code; retell_remark: string; 
 }
 
 /** The operation log's paged read (its path for the paged list). */
-export const operationLogApi = () => apiUrls.post62c79d9fc2163
+const operationLogApi = () => apiUrls.post62c79d9fc2163
+
+/** A page of an order's operation log. */
+export const listOperationLog = pageReader<OperationRecord>('post', operationLogApi())
 
 /** Adds one entry to an order's operation log; `thumb` lists picture addresses. */
 export function postOperationRecord(fields: { remark: string; thumb: string[]; order_id: Code }) {

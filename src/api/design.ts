@@ -2,6 +2,8 @@
 // public home header and a user's exhibitions.
 import { http, type Fields } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
+import type { ExhibitionRow } from './home'
 import type { Code } from './types'
 
 /** A row of a user's published requirements. */
@@ -35,9 +37,18 @@ export interface UserHomeInfo {
 }
 
 /** The paged list of a user's published requirements. */
-export const userDesignsApi = apiUrls.post62304a4152c78
+const userDesignsApi = apiUrls.post62304a4152c78
 /** The paged list of one user's exhibitions. */
-export const userExhibitionsApi = apiUrls.post623030eef2034
+const userExhibitionsApi = apiUrls.post623030eef2034
+
+/** A page of the signed-in user's own designs. */
+export const listOwnDesigns = pageReader<DesignRow>('post', userDesignsApi)
+
+/** A page of the designs on a user's public home. */
+export const listPublicDesigns = pageReader<DesignRow>('get', userDesignsApi)
+
+/** A page of one user's exhibitions. */
+export const listUserExhibitions = pageReader<ExhibitionRow>('get', userExhibitionsApi)
 
 /** Which of the signed-in user's designs a list asks for: 0 every one, 1 under review or rejected. */
 export type OwnDesignScope = 0 | 1

@@ -1,6 +1,7 @@
 // Feedback: the form's settings, the submission and the sender's own history.
 import { http } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
 import type { ApiResponse } from './types'
 
 export interface FeedbackType {
@@ -39,4 +40,7 @@ export function submitFeedback(fields: FeedbackSubmission): Promise<ApiResponse<
 }
 
 /** The paged list of the signed-in user's own feedback. */
-export const feedbackRecordPath = (): string => apiUrls.post5cb97ad30ea88
+const feedbackRecordPath = (): string => apiUrls.post5cb97ad30ea88
+
+/** A page of the user's feedback. */
+export const listFeedback = pageReader<FeedbackRecord>('post', feedbackRecordPath())

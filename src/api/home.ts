@@ -2,6 +2,7 @@
 // concluded deals and public exhibition and information lists as that home shows them.
 import { http } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
 import type { Page } from './types'
 
 /** One banner of a home tab. */
@@ -62,14 +63,14 @@ export function listHomeExhibitions() {
   return http.get<Page<ExhibitionRow>>(apiUrls.post622ff84c59eb3, { expo_status: '', expo_title: '', page: '1', list_rows: '10' })
 }
 
-/** The paged information list's key and fields on the customer home (the paged list sets `page`). */
+/** The paged information list's reader and fields on the customer home (the paged list sets `page`). */
 export const homeInformationList = {
-  api: () => apiUrls.post622fe014347cb,
+  load: pageReader<InformationRow>('get', apiUrls.post622fe014347cb),
   postData: () => ({ latestinformation_status: '', page: '1', list_rows: '10' }),
 }
 
-/** The paged concluded-deal list's key and fields (the paged list sets `page`). */
+/** The paged concluded-deal list's reader and fields (the paged list sets `page`). */
 export const concludedDealList = {
-  api: () => apiUrls.post62329181e8f6f,
+  load: pageReader<ConcludedDeal>('get', apiUrls.post62329181e8f6f),
   postData: () => ({ order_status: '', page: '1', list_rows: '10' }),
 }

@@ -2,6 +2,7 @@
 // hot list and the designer category list.
 import { http, type Fields } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
 import type { ApiResponse, Code } from './types'
 
 /** One row of the market list. */
@@ -26,9 +27,15 @@ export interface MarketFilters {
 }
 
 /** The requirement market list. */
-export const marketListApi = apiUrls.post62303a3258c55
+const marketListApi = apiUrls.post62303a3258c55
 /** The designer home's list while its recommendation switch is off. */
-export const hotListApi = apiUrls.post60e561cd51d27
+const hotListApi = apiUrls.post60e561cd51d27
+
+/** A page of the market list. */
+export const listMarket = pageReader<MarketListRow>('get', marketListApi)
+
+/** A page of the hot list (the market before recommendations are switched on). */
+export const listHot = pageReader<MarketListRow>('get', hotListApi)
 
 /**
  * The market list's request fields in their order; the paged list adds its `page`, and the pages

@@ -2,6 +2,7 @@
 // paged list), and the order actions. Every action names its server method by API key.
 import { http, type Fields } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
 import type { Code } from './types'
 
 /** One order as the detail read answers it; every field may be missing or the empty text. */
@@ -120,11 +121,20 @@ export function getOrder(orderAid: Code | undefined) {
 }
 
 /** The customer list (Lc), paged GET. */
-export const customerOrdersApi = apiUrls.post6230576683988
+const customerOrdersApi = apiUrls.post6230576683988
 /** The taker list (Ld), paged GET. */
-export const takerOrdersApi = apiUrls.post62319642dcb50
+const takerOrdersApi = apiUrls.post62319642dcb50
 /** The offers on one order, paged GET. */
-export const offersApi = apiUrls.post62308208cb4f1
+const offersApi = apiUrls.post62308208cb4f1
+
+/** A page of the customer list (Lc). */
+export const listCustomerOrders = pageReader<OrderListRow>('get', customerOrdersApi)
+
+/** A page of the taker list (Ld). */
+export const listTakerOrders = pageReader<OrderListRow>('get', takerOrdersApi)
+
+/** A page of the offers on one order. */
+export const listOffers = pageReader<OfferRecord>('get', offersApi)
 
 /** The offers list's fields. */
 export function offersFields(orderAid: Code): Fields {

@@ -1,6 +1,7 @@
 // The wallet: the money summary, the money log and the order remark sent before the cashier opens.
 import { http } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
 import type { Code } from './types'
 
 /** The money summary; only `user_money` is shown, `withdraw_handling_fee` is the fee in percent. */
@@ -46,7 +47,10 @@ export function emptyWalletRecord(): WalletRecord {
 export const getWallet = () => http.get<WalletRecord>(apiUrls.post5cc45274d6be9)
 
 /** The money log, paged POST. */
-export const moneyLogApi = apiUrls.post5cc45422e5c87
+const moneyLogApi = apiUrls.post5cc45422e5c87
+
+/** A page of the money log. */
+export const listMoneyLog = pageReader<MoneyLogRecord>('post', moneyLogApi)
 
 /** Fields of a money log request; `date` always goes out empty. */
 export function moneyLogFields(changeType: ChangeType, start = '', end = '') {

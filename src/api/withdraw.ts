@@ -1,6 +1,7 @@
 // Withdrawals: the rules and limits of the withdrawal page, filing a withdrawal, and the two record lists.
 import { http } from './http'
 import { apiUrls } from './urls'
+import { pageReader } from './paged'
 import type { Code } from './types'
 import { same, WithdrawalCheckStatus } from './codes'
 
@@ -35,10 +36,16 @@ export interface WithdrawFields {
 }
 
 /** The record lists' API paths. */
-export const withdrawalListPaths = {
+const withdrawalListPaths = {
   records: apiUrls.post5ff5675a0bb6e,
   details: apiUrls.getWithdrawDetail,
 }
+
+/** A page of the withdrawal records. */
+export const listWithdrawalRecords = pageReader<WithdrawalRecord>('post', withdrawalListPaths.records)
+
+/** A page of the withdrawal details (the expenses of the wallet). */
+export const listWithdrawalDetails = pageReader<WithdrawalRecord>('post', withdrawalListPaths.details)
 
 /** The withdrawal rules: a POST without fields. */
 export function getWithdrawRule() {

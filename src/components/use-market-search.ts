@@ -2,7 +2,7 @@
 // effect only on "搜索" (or a pull-down, where the page lets one reload).
 import { ref } from 'vue'
 import type { Fields } from '@/api/http'
-import { marketListApi, marketListFields, type MarketFilters, type MarketListRow } from '@/api/market'
+import { listMarket, marketListFields, type MarketFilters, type MarketListRow } from '@/api/market'
 import { usePagingList } from '@/kit/paging'
 
 export interface MarketSearchOptions {
@@ -16,8 +16,7 @@ export interface MarketSearchOptions {
 export function useMarketSearch(options: MarketSearchOptions) {
   const search = ref('')
   const list = usePagingList<MarketListRow>({
-    api: () => marketListApi,
-    method: 'get',
+    load: listMarket,
     allowOnloadGetList: false,
     pullDownReloads: options.pullDownReloads,
     postData: (): Fields => {

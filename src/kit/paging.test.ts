@@ -12,6 +12,8 @@ interface Row {
   id: number
 }
 
+const LIST = '/m400/62303a3258c55'
+
 const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: i + 1 }))
 const ids = (list: Row[]) => list.map((row) => row.id)
 const range = (from: number, to: number) => rowsOf(to).slice(from - 1).map((row) => row.id)
@@ -39,7 +41,7 @@ async function mountList(options: Partial<PagingListOptions<Row>> = {}) {
   let list!: ReturnType<typeof usePagingList<Row>>
   const Screen = defineComponent({
     setup() {
-      list = usePagingList<Row>({ api: () => '/m400/62303a3258c55', postData: () => ({ list_rows: 10, type: 1 }), ...options })
+      list = usePagingList<Row>({ load: (fields) => http.post(LIST, fields), postData: () => ({ list_rows: 10, type: 1 }), ...options })
       return () => h('div')
     },
   })
@@ -226,7 +228,7 @@ describe('paged list', () => {
 
   it('waits for the page to start the first load when allowOnloadGetList is false, and GETs when asked', async () => {
     const server = serveList(rowsOf(23), 'get')
-    const { list } = await mountList({ allowOnloadGetList: false, method: 'get' })
+    const { list } = await mountList({ allowOnloadGetList: false, load: (fields) => http.get(LIST, fields) })
     expect(server.calls).toHaveLength(0)
     await list.pagingListToggle()
     expect(ids(list.listData)).toEqual(range(1, 10))

@@ -1,7 +1,6 @@
 // The paged list: owns the page number, detects the end, ignores reach-bottom while a load runs or
 // after the end, and drops the answer of a load that a reload superseded.
 import { computed, reactive, ref, watch, type UnwrapRef } from 'vue'
-import { http } from '@/api/http'
 import type { ApiResponse, Page } from '@/api/types'
 import { PAGE_SIZE } from '@/config'
 import { checkReachBottom, onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
@@ -18,11 +17,8 @@ export type PageLoader<T> = (fields: PageFields) => Promise<ApiResponse<Page<T>>
 const SIZE_FIELDS = ['list_rows', 'pagesize', 'pageSize', 'page_size', 'limit']
 
 export interface PagingListOptions<T> {
-  /** Reads a page; the fields carry the page number and size. */
-  load?: PageLoader<T>
-  /** The list's API path, read at every request (where no `load` is given). */
-  api?: () => string
-  method?: 'get' | 'post'
+  /** Reads a page through its api module; the fields carry the page number and size. */
+  load: PageLoader<T>
   /** The page's own fields, read at every request. */
   postData?: () => PageFields
   /** Takes a page of rows and returns the rows to keep. */
@@ -53,12 +49,6 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   // The last page whose rows are in the list: a failed load is asked for again, not skipped.
   let loadedPage = 0
 
-  function request(fields: PageFields): Promise<ApiResponse<Page<T>>> {
-    if (options.load) return options.load(fields)
-    const call = options.method === 'get' ? http.get : http.post
-    return call<Page<T>>(options.api?.() ?? '', fields)
-  }
-
   async function load(pageNumber: number): Promise<void> {
     if (options.canLoad && !options.canLoad()) {
       if (pageInstance) stopPullDownRefresh(pageInstance)
@@ -73,7 +63,7 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     const size = Number(sizeField ? own[sizeField] : PAGE_SIZE) || PAGE_SIZE
     const fields: PageFields = { ...own, page: pageNumber, ...(sizeField ? {} : { list_rows: PAGE_SIZE }) }
     try {
-      const reply = await request(fields)
+      const reply = await options.load(fields)
       if (mine !== generation) return
       if (!isOk(reply)) {
         message.info(reply.msg)

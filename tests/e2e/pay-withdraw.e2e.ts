@@ -77,7 +77,7 @@ describe('withdrawing from the wallet', () => {
     await expect.poll(() => check.locator('.phone-check__phone').textContent()).toBe('138****0002')
     await check.getByText('获取验证码').click()
     const code = await sentCode(page)
-    for (const digit of code) await check.locator(`.phone-check__key[data-key="${digit}"]`).click()
+    for (const digit of code) await check.locator('.van-key').filter({ hasText: new RegExp(`^${digit}$`) }).tap()
     await check.getByRole('button', { name: '下一步' }).click()
 
     await page.waitForURL(/change-pay-password\/index$/)

@@ -2,7 +2,7 @@
 // the user took ("taker"), by status tab, with buttons for the arbitration steps only.
 import { ref } from 'vue'
 import type { Fields } from '@/api/http'
-import { customerOrdersApi, type OrderListRow } from '@/api/order'
+import { listCustomerOrders, type OrderListRow } from '@/api/order'
 import { CUSTOMER_ORDER_TABS } from '@/components/orders/customer-order-tabs'
 import { TAKER_ORDER_TABS, useTakerList } from '@/components/taker-orders/use-taker-orders'
 // The customer list's tabs are the customer order tab's own.
@@ -50,7 +50,7 @@ export function useArbitrationList(side: ArbitrationListSide) {
       ? { order_create_time: '', order_end_time: '', order_status: orderStatus.value, order_user_id: viewerId.value ?? '', order_is_apply: '', page: '1', list_rows: '10' }
       : { order_jd_uid: '', order_status: orderStatus.value, page: '1', list_rows: '10' }
   const list = side === 'customer'
-    ? usePagingList<OrderListRow>({ api: () => customerOrdersApi, method: 'get', postData: fields, allowOnloadGetList: false })
+    ? usePagingList<OrderListRow>({ load: listCustomerOrders, postData: fields, allowOnloadGetList: false })
     : useTakerList(fields)
   const reload = () => void list.pagingListToggle()
   // These lists answer a verdict as the reachable lists do: asked first, by the viewer's side.

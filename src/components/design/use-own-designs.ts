@@ -1,6 +1,6 @@
 // The signed-in user's own design lists and the delete they share with the design details.
 import { ref } from 'vue'
-import { deleteDesign, ownDesignsFields, userDesignsApi, type DesignRow, type OwnDesignScope } from '@/api/design'
+import { deleteDesign, ownDesignsFields, listOwnDesigns, type DesignRow, type OwnDesignScope } from '@/api/design'
 import type { Fields } from '@/api/http'
 import { message } from '@/kit/message'
 import { usePagingList } from '@/kit/paging'
@@ -16,8 +16,7 @@ import { useBusy } from '@/kit'
  */
 export function useOwnDesigns(scope: OwnDesignScope) {
   const list = usePagingList<DesignRow>({
-    api: () => userDesignsApi,
-    method: 'post',
+    load: listOwnDesigns,
     postData: (): Fields => ownDesignsFields(appGlobals.userInfo?.id ?? '', scope, list.page.value),
     allowOnloadGetList: false,
   })

@@ -1,7 +1,7 @@
 // What the two taker screens (the designer order tab and the received orders list) share: the taker
 // list, which each page loads itself, and the card buttons run through the shared order actions.
 import type { Fields } from '@/api/http'
-import { takerOrdersApi, type OrderListRow } from '@/api/order'
+import { listTakerOrders, type OrderListRow } from '@/api/order'
 import { ALL_ORDERS, orderLinks, OrderStatus, statusIn, type OrderButtonKey } from '@/kit/orders'
 import { useAgreementGate } from '@/kit/orders/use-agreement-gate'
 import { useOrderActions } from '@/kit/orders/use-order-actions'
@@ -21,8 +21,7 @@ export const TAKER_ORDER_TABS = [
 /** The taker list; its fields are read at each request. */
 export function useTakerList(fields: () => Fields, options: { presetEmpty?: boolean; pullDownReloads?: boolean; canLoad?: () => boolean } = {}) {
   return usePagingList<OrderListRow>({
-    api: () => takerOrdersApi,
-    method: 'get',
+    load: listTakerOrders,
     postData: fields,
     allowOnloadGetList: false,
     pagingListNoListData: options.presetEmpty ?? false,

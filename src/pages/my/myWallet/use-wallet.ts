@@ -1,6 +1,6 @@
 // The wallet page: the money summary at load and on `changeMoney`, and the latest money movements.
 import { ref } from 'vue'
-import { emptyWalletRecord, getWallet, moneyLogApi, moneyLogFields, type MoneyLogRecord, type WalletRecord } from '@/api/wallet'
+import { emptyWalletRecord, getWallet, listMoneyLog, moneyLogFields, type MoneyLogRecord, type WalletRecord } from '@/api/wallet'
 import { message } from '@/kit/message'
 import { usePagingList } from '@/kit/paging'
 import { isOk } from '@/api/codes'
@@ -10,8 +10,7 @@ import { onLoad, onUnload } from '@/platform/page-hooks'
 export function useWallet() {
   const record = ref<WalletRecord>(emptyWalletRecord())
   const log = usePagingList<MoneyLogRecord>({
-    api: () => moneyLogApi,
-    method: 'post',
+    load: listMoneyLog,
     allowOnloadGetList: false,
     postData: () => moneyLogFields('0'),
   })

@@ -2,7 +2,7 @@
 // recommendation switch, and the unread count. Each read fills its own section when it answers.
 import { ref } from 'vue'
 import { listBanners, type Banner } from '@/api/home'
-import { hotListApi, listDesignerCategories, marketListApi, marketListFields, type DesignerCategory, type MarketListRow } from '@/api/market'
+import { listDesignerCategories, listHot, listMarket, marketListFields, type DesignerCategory, type MarketListRow } from '@/api/market'
 import type { Fields } from '@/api/http'
 import type { ApiResponse, CurrentUser } from '@/api/types'
 import { message } from '@/kit/message'
@@ -17,8 +17,8 @@ import { useSessionStore } from '@/store/session'
 /** The designer home shows this many category tiles; more add the "更多" tile. */
 export const SHOWN_CATEGORIES = 9
 
-/** The list key by the recommendation switch. */
-export const listKeyFor = (switched: boolean) => (switched ? marketListApi : hotListApi)
+/** The list by the recommendation switch. */
+export const listFor = (switched: boolean) => (switched ? listMarket : listHot)
 
 /** Sends a read and hands over its answer; a transport failure leaves the section as it was. */
 async function read<T>(call: () => Promise<ApiResponse<T>>, onOk: (data: T) => void): Promise<void> {
@@ -42,12 +42,11 @@ export function useDesignerHome() {
   const gridListStorage = ref<DesignerCategory[]>([])
   const gridList = ref<DesignerCategory[]>([])
   const data = ref<Banner[]>([])
-  const listKey = ref(listKeyFor(false))
+  let list = listFor(false)
   const { unreadMassage, readUnread, listenForRead } = useUnreadCount()
 
   const market = usePagingList<MarketListRow>({
-    api: () => listKey.value,
-    method: 'get',
+    load: (fields) => list(fields),
     allowOnloadGetList: false,
     // The designer home filters nothing.
     postData: (): Fields => marketListFields({ order_audit_status: '', order_status: '', order_category_id: '', order_user_id: 0, order_remark: '' }, market.page.value),
@@ -60,7 +59,7 @@ export function useDesignerHome() {
 
   onLoad(() => {
     switched.value = session.switchState
-    listKey.value = listKeyFor(switched.value)
+    list = listFor(switched.value)
     void checkShelf()
     void read(() => listBanners('4'), (list) => (data.value = listOf(list)))
     void market.pagingListToggle()
@@ -87,7 +86,7 @@ export function useDesignerHome() {
     switched.value = on
     message.info(on ? '为您推荐开启' : '为您推荐关闭')
     session.setSwStatus(on)
-    listKey.value = listKeyFor(on)
+    list = listFor(on)
     void market.pagingListToggle()
   }
 

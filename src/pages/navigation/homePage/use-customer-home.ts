@@ -49,7 +49,7 @@ export function useCustomerHome() {
   const notice = ref<DealTickerItem[]>([])
   const data = ref<ExhibitionRow[]>([])
   const { unreadMassage, readUnread, listenForRead } = useUnreadCount()
-  const information = usePagingList<InformationRow>({ ...homeInformationList, method: 'get', allowOnloadGetList: false })
+  const information = usePagingList<InformationRow>({ ...homeInformationList, allowOnloadGetList: false })
 
   function readSections(): void {
     void read(listDealTicker, fillOrToast(notice, (list) => list))

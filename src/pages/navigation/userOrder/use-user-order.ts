@@ -1,7 +1,7 @@
 // The customer order tab: the publisher's orders by status tab and creation range, the sign-in
 // prompt, and the card actions through the shared order actions and agreement gate.
 import { ref } from 'vue'
-import { customerOrdersApi, type OrderListRow, type VerdictAnswer } from '@/api/order'
+import { listCustomerOrders, type OrderListRow, type VerdictAnswer } from '@/api/order'
 import { customerOrderFields } from '@/api/order-lists'
 import type { Code } from '@/api/types'
 import { useRouter } from '@/kit/page-helpers'
@@ -28,8 +28,7 @@ export function useUserOrder() {
   let rangeAsked = false
 
   const orders = usePagingList<OrderListRow>({
-    api: () => customerOrdersApi,
-    method: 'get',
+    load: listCustomerOrders,
     allowOnloadGetList: false,
     pagingListNoListData: true,
     canLoad: () => viewerId.value !== '' || rangeAsked,

@@ -1,6 +1,6 @@
 // The bidding designers list: every offer on one order, page by page, and the publisher's choice.
 import { ref } from 'vue'
-import { offersApi, offersFields, type OfferRecord } from '@/api/order'
+import { listOffers, offersFields, type OfferRecord } from '@/api/order'
 import type { Code } from '@/api/types'
 import { useOrderActions } from '@/kit/orders'
 import { usePagingList } from '@/kit/paging'
@@ -20,8 +20,7 @@ export function useBiddingDesigners() {
   const showChoose = ref(false)
 
   const offers = usePagingList<OfferRecord>({
-    api: () => offersApi,
-    method: 'get',
+    load: listOffers,
     allowOnloadGetList: false,
     postData: () => offersFields(orderId.value),
   })
