@@ -51,8 +51,20 @@ export interface ResetPasswordRequest {
   password_new: ''
 }
 
-/** Sets a new login password for the account of a phone, proven by a code of type 3. */
-export function resetPassword(fields: ResetPasswordRequest): Promise<ApiResponse<unknown>> {
+/** The password method as the unlinked password form sends it: no phone or code inputs, so empty. */
+export interface PasswordByPhoneRequest {
+  password: string
+  password_new: string
+  mobile: string
+  code: string
+  type: string
+}
+
+/**
+ * Sets a new login password for the account of a phone, proven by its SMS code: the forgotten
+ * password (a code of type 3), the bound phone's SMS check, and the unlinked password form.
+ */
+export function resetPassword(fields: ResetPasswordRequest | PasswordByPhoneRequest | { password: string; mobile: string; code: string }): Promise<ApiResponse<unknown>> {
   return http.post(apiUrls.post5caeeba9866aa, { ...fields })
 }
 

@@ -32,15 +32,3 @@ export function savePayPassword(fields: PayPasswordRequest): Promise<ApiResponse
   return http.post(apiUrls.postSetPayPassword, { ...fields })
 }
 
-export interface PasswordByPhoneRequest {
-  password: string
-  password_new: string
-  mobile: string
-  code: string
-  type: string
-}
-
-/** The password method of the reset, sent by a form that has no phone or code inputs. */
-export function changePasswordByPhone(fields: PasswordByPhoneRequest): Promise<ApiResponse<unknown>> {
-  return http.post(apiUrls.post5caeeba9866aa, { ...fields })
-}

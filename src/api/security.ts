@@ -38,7 +38,3 @@ export function checkBoundPhoneCode(fields: { mobile: string; code: string; type
   return http.post(apiUrls.postUserCheckVerifyCode, { ...fields })
 }
 
-/** Sets the login password of the bound phone, proven by the code its SMS check accepted. */
-export function setLoginPasswordByCode(fields: { password: string; mobile: string; code: string }): Promise<ApiResponse<unknown>> {
-  return http.post(apiUrls.post5caeeba9866aa, { ...fields })
-}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import * as account from '@/api/account'
 import * as phone from '@/api/phone'
 import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
@@ -59,7 +60,7 @@ describe('password page', () => {
     ['a refusal is toasted and the page stays', { code: 0, msg: '手机号格式不正确', data: null }, ['手机号格式不正确'], false],
     ['success goes back one page', { code: 1, msg: '密码修改成功', data: null }, [], true],
   ])('%s; the request always carries an empty mobile, code and type', async (_case, reply, shown, wentBack) => {
-    const change = vi.spyOn(phone, 'changePasswordByPhone').mockResolvedValue(reply)
+    const change = vi.spyOn(account, 'resetPassword').mockResolvedValue(reply)
     const { wrapper } = await mountPage(PhoneVerification, PATH)
     expect(wrapper.text()).toContain('修改密码')
     const [first, second] = wrapper.findAll('input[type="password"]')

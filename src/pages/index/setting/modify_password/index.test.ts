@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import * as account from '@/api/account'
 import * as security from '@/api/security'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
@@ -16,7 +17,7 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   vi.spyOn(security, 'readBoundPhone').mockResolvedValue({ code: 1, msg: '', data: '13800000001' })
-  save = vi.spyOn(security, 'setLoginPasswordByCode').mockResolvedValue({ code: 1, msg: '密码修改成功', data: null })
+  save = vi.spyOn(account, 'resetPassword').mockResolvedValue({ code: 1, msg: '密码修改成功', data: null })
 })
 
 async function fill(values: { next?: string; confirm?: string }, query: Record<string, string> = { code: '1234' }) {
