@@ -9,12 +9,13 @@ import { isOk } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { useRequirementRead } from '@/components/requirement/use-requirement-read'
 import { amountRule, dayRule, quoteError, type QuoteKind } from './quote-rules'
+import { useBusy } from '@/kit'
 
 export function useQuoteForm(kind: QuoteKind) {
   const { orderAid, record } = useRequirementRead()
   const days = ref('')
   const amount = ref('')
-  const isSending = ref(false)
+  const { busy: isSending, run } = useBusy()
   // The field runs its formatter once when it mounts: the day rule is for what the user types, so
   // the form opens with an empty days field (mounted hooks run child first, then this page).
   let isMounted = false
@@ -35,19 +36,17 @@ export function useQuoteForm(kind: QuoteKind) {
 
   async function onSubmit() {
     // A second tap while the post is under way would send a second quote.
-    if (isSending.value) return
-    const error = quoteError(kind, days.value, amount.value)
-    if (error) return message.info(error)
-    isSending.value = true
-    try {
-      const reply = await postQuote({ order_id: orderAid.value, offer_date: days.value, offer_money: amount.value })
-      if (isOk(reply)) onSent()
-      else message.info(reply.msg)
-    } catch {
-      // No answer: the form keeps its input for another try.
-    } finally {
-      isSending.value = false
-    }
+    await run(async () => {
+      const error = quoteError(kind, days.value, amount.value)
+      if (error) return message.info(error)
+      try {
+        const reply = await postQuote({ order_id: orderAid.value, offer_date: days.value, offer_money: amount.value })
+        if (isOk(reply)) onSent()
+        else message.info(reply.msg)
+      } catch {
+        // No answer: the form keeps its input for another try.
+      }
+    })
   }
 
   return { record, days, amount, isSending, dayRule: dayInputRule, amountRule, onSubmit }

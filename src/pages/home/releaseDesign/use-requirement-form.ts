@@ -10,6 +10,7 @@ import { type PickerConfirm } from '@/kit/components'
 import { $emit } from '@/platform/event-bus'
 import { previewImage } from '@/platform/media'
 import type { PageQuery } from '@/platform/page-stack'
+import { useBusy } from '@/kit'
 import {
   categoryChoices, emptyRequirementForm, firstRequirementFailure, formFromDetail, isDesignType, requirementBody,
   type PictureBlock, type RequirementDetailFields, type RequirementForm,
@@ -24,7 +25,7 @@ export function useRequirementForm(readDetail: DetailReader) {
   const form = reactive<RequirementForm>(emptyRequirementForm())
   const categoryText = ref('')
   const choices = ref<CategoryRecord[]>([])
-  const flag = ref(false)
+  const { busy: flag, run } = useBusy()
   const { uploading, manyChooseImage, delImg } = usePictureHelpers(form)
 
   const isDesign = computed(() => isDesignType(type.value))
@@ -79,19 +80,17 @@ export function useRequirementForm(readDetail: DetailReader) {
     const failure = firstRequirementFailure(form)
     if (failure) return message.info(failure)
     // Each save files a record: a second tap while one is on its way sends nothing.
-    if (flag.value) return
-    flag.value = true
-    try {
-      const reply = await saveRequirement(requirementBody(form, aid.value))
-      if (!isOk(reply)) return message.info(reply.msg)
-      $emit('refreshOrder_user')
-      if (aid.value !== '') $emit('caozuo_editsj', { msg: '编辑设计' })
-      await router.redirectTo({ url: '/pages/home/submits/submits', params: { type: 3, mold: type.value } })
-    } catch {
-      // no answer: every entry stays and the user may send again
-    } finally {
-      flag.value = false
-    }
+    await run(async () => {
+      try {
+        const reply = await saveRequirement(requirementBody(form, aid.value))
+        if (!isOk(reply)) return message.info(reply.msg)
+        $emit('refreshOrder_user')
+        if (aid.value !== '') $emit('caozuo_editsj', { msg: '编辑设计' })
+        await router.redirectTo({ url: '/pages/home/submits/submits', params: { type: 3, mold: type.value } })
+      } catch {
+        // no answer: every entry stays and the user may send again
+      }
+    })
   }
 
   return {

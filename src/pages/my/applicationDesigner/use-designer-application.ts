@@ -1,11 +1,12 @@
 // The designer application: the designer side's certification record, its checks and its save.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { getDesignerApplication, saveDesignerApplication, type DesignerApplicationBody, type DesignerApplicationRecord } from '@/api/account'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { isOk } from '@/api/codes'
 import { t } from '@/kit/i18n'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { useBusy } from '@/kit'
 
 const FORM_FIELDS = [
   'auth_type', 'name', 'card_type', 'idcard_no', 'status', 'reason', 'idcard_front', 'idcard_reverse', 'industry_type',
@@ -69,7 +70,7 @@ export const SUBMITTED_PAGE = '/pages/my/submit/submit'
 export function useDesignerApplication() {
   const router = useRouter()
   const dataList = reactive<DesignerApplicationRecord>(emptyApplication())
-  const flag = ref(false)
+  const { busy: flag, run, hold } = useBusy()
 
   async function load(): Promise<void> {
     let reply
@@ -93,25 +94,21 @@ export function useDesignerApplication() {
       message.info(t(error))
       return
     }
-    if (flag.value) return
-    flag.value = true
-    showLoading(t('提交中'))
-    let reply
-    try {
-      reply = await saveDesignerApplication(applicationBody(dataList))
-    } catch {
-      flag.value = false
-      return
-    } finally {
-      hideLoading()
-    }
-    if (isOk(reply)) {
-      // The flag stays up: the page is being replaced and must not send again meanwhile.
+    await run(async () => {
+      showLoading(t('提交中'))
+      let reply
+      try {
+        reply = await saveDesignerApplication(applicationBody(dataList))
+      } catch {
+        return
+      } finally {
+        hideLoading()
+      }
+      if (!isOk(reply)) return message.info(reply.msg)
+      // The guard stays up: the page is being replaced and must not send again meanwhile.
+      hold()
       void router.redirectTo({ url: SUBMITTED_PAGE })
-      return
-    }
-    flag.value = false
-    message.info(reply.msg)
+    })
   }
 
   return { dataList, flag, load, submit }
