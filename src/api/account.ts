@@ -1,24 +1,7 @@
-// Accounts before sign-in: SMS codes, registration, password reset, real-name certification.
+// Accounts before sign-in: registration, password reset, real-name certification.
 import { http } from './http'
 import { apiUrls } from './urls'
 import type { ApiResponse, Code, CurrentUser, Role } from './types'
-import type { VerifyCodeReply } from './verify-code'
-
-/** 0 bind WeChat / withdrawal account, 1 register, 3 code sign-in and password reset, "4", "5". */
-export type SmsCodeType = 0 | 1 | 3 | '1' | '4' | '5'
-
-export interface SmsCodeRequest {
-  mobile: string
-  type: SmsCodeType
-  /** Only where the code type takes it (the empty text with 3). */
-  user_id?: string | number
-  is_test: 0 | 1
-}
-
-/** Sends an SMS code; `data.code` comes back only when `is_test` is 1. */
-export function sendSmsCode(fields: SmsCodeRequest): Promise<VerifyCodeReply> {
-  return http.post(apiUrls.aliSend, { ...fields })
-}
 
 export interface RegisterRequest {
   mobile: string

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as account from '@/api/account'
+import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { mountPage } from '../../../../tests/page'
@@ -16,7 +17,7 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   reset = vi.spyOn(account, 'resetPassword').mockResolvedValue({ code: 1, msg: '密码修改成功', data: null })
-  sendCode = vi.spyOn(account, 'sendSmsCode').mockResolvedValue({ code: 1, msg: '', data: {} })
+  sendCode = vi.spyOn(verifyCode, 'sendSmsCode').mockResolvedValue({ code: 1, msg: '', data: {} })
 })
 
 async function fill(values: { mobile?: string; code?: string; password?: string }) {

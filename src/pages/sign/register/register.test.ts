@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as account from '@/api/account'
+import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { setSimulatedOutcome } from '@/platform/simulation'
@@ -19,7 +20,7 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   register = vi.spyOn(account, 'registerAccount').mockResolvedValue(registered)
-  sendCode = vi.spyOn(account, 'sendSmsCode').mockResolvedValue({ code: 1, msg: '', data: {} })
+  sendCode = vi.spyOn(verifyCode, 'sendSmsCode').mockResolvedValue({ code: 1, msg: '', data: {} })
   setSimulatedOutcome('pushClientId', { status: 'success', data: 'push-1' })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as account from '@/api/account'
+import * as verifyCode from '@/api/verify-code'
 import * as phone from '@/api/phone'
 import * as config from '@/config'
 import { message } from '@/kit/message'
@@ -19,7 +19,7 @@ let rebind: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
-  send = vi.spyOn(account, 'sendSmsCode').mockResolvedValue({ code: '1', msg: '发送成功', data: { code: '4321' } })
+  send = vi.spyOn(verifyCode, 'sendSmsCode').mockResolvedValue({ code: '1', msg: '发送成功', data: { code: '4321' } })
   rebind = vi.spyOn(phone, 'rebindPhone').mockResolvedValue({ code: 1, msg: '绑定成功', data: null })
   setStorageSync('USER_INFO', { id: 7, user_token: 'tok-x', mobile: '13800000007' })
   setStorageSync('IDENTITY', 1)

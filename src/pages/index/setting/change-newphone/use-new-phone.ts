@@ -1,6 +1,6 @@
 // The new-phone form: its own send labels over the one send-code composable, then the rebinding request.
 import { ref } from 'vue'
-import { sendSmsCode } from '@/api/account'
+import { sendSmsCode } from '@/api/verify-code'
 import { rebindPhone } from '@/api/phone'
 import { getStorageSync } from '@/platform/storage'
 import { hideKeyboard } from '@/platform/device'
