@@ -1,8 +1,8 @@
 // The invitation poster: read from the account record, shared as a picture alone, saved to the album.
 import { computed, ref } from 'vue'
 import { isOk } from '@/api/codes'
-import type { ShareSheetTarget } from '@/components/ShareSheet.vue'
 import { getUserRecord } from '@/api/user'
+import { SHARE_DESTINATIONS, type ShareTarget } from '@/components/share-targets'
 import { networkTimeout } from '@/config'
 import { message } from '@/kit/message'
 import { remotePictureUrl } from '@/kit/safe-url'
@@ -11,11 +11,8 @@ import { saveImageToPhotosAlbum } from '@/platform/media'
 import { onLoad } from '@/platform/page-hooks'
 import { sharePicture, type SharePicture } from '@/platform/share'
 
-export const POSTER_TARGETS: Record<ShareSheetTarget, Omit<SharePicture, 'imageUrl'>> = {
-  0: { provider: 'weixin', scene: 'WXSceneSession', type: 2 },
-  1: { provider: 'weixin', scene: 'WXSceneTimeline', type: 2 },
-  2: { provider: 'qq', scene: 'WXSceneSession', type: 0 },
-}
+/** The share kind each app asks for: WeChat 2, a picture alone; QQ 0. */
+const SHARE_KIND: Record<ShareTarget, SharePicture['type']> = { 0: 2, 1: 2, 2: 0 }
 
 /** Downloads a poster and saves it; only an http(s) address is fetched, and only a 200 is saved. */
 export async function saveImg(url: string): Promise<void> {
@@ -44,8 +41,8 @@ export function usePoster() {
   })
 
   /** How a share went is not shown; a device that cannot share a picture saves the poster instead. */
-  async function partakeOf(target: ShareSheetTarget): Promise<void> {
-    const outcome = await sharePicture({ ...POSTER_TARGETS[target], imageUrl: poster.value })
+  async function partakeOf(target: ShareTarget): Promise<void> {
+    const outcome = await sharePicture({ ...SHARE_DESTINATIONS[target], type: SHARE_KIND[target], imageUrl: poster.value })
     if (outcome.via === 'none') await saveImg(poster.value)
   }
 
