@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config'
-import { fileURLToPath } from 'node:url'
+import { aliases } from './aliases'
 
 // Browser journeys: the built development app and the stand-in server, driven in Chromium.
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: aliases },
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrls } from '../src/api/urls'
-import { mp4File, PNG_BYTES, pngFile } from '../tests/files'
+import { mp4File, PNG_BYTES, pngFile } from '@tests/files'
 import { createMockApp, type MockApp } from './app'
 import { UPLOAD_LIMITS } from './uploads'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
-import { useMockApi } from '../tests/mock-api'
+import { useMockApi } from '@tests/mock-api'
 import { apiUrls } from '@/api/urls'
 import { statusBar } from '@/kit/status-bar'
 import { topPage } from '@/platform/page-stack'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { findRequirement } from '../market-data'
 import { ALREADY_FILED, NO_ARBITRATION, NOT_A_PARTY, NOT_APPLICABLE, WRONG_STAGE, arbitrations } from './arbitration'
-import { pngFile } from '../../tests/files'
+import { pngFile } from '@tests/files'
 
 type Mock = ReturnType<typeof createMockApp>
 const TYPES = '/api/m400/62314abd58fde'

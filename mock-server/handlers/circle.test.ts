@@ -4,7 +4,7 @@ import { UPLOAD_VIDEO_URL } from '../../src/config'
 import { createMockApp } from '../app'
 import { circle } from '../circle-data'
 import { UPLOAD_LIMITS } from '../uploads'
-import { MP4_BYTES, PNG_BYTES } from '../../tests/files'
+import { MP4_BYTES, PNG_BYTES } from '@tests/files'
 
 const LIST = '/api/m400/62232ef45d039'
 const DETAIL = '/api/m400/62294f2725bdd'

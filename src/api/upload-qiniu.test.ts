@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useMockApi, type MockApi } from '../../tests/mock-api'
+import { useMockApi, type MockApi } from '@tests/mock-api'
 import { BASE_URL } from '@/config'
 import { registerLocalFile } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 import { apiUrls } from './urls'
 import { UploadFileToQINIU } from './upload-qiniu'
 import type { UploadedFile } from './types'
-import { mp4File } from '../../tests/files'
+import { mp4File } from '@tests/files'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), ...feedback }))

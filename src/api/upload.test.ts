@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockApi } from '../../tests/mock-api'
+import { useMockApi } from '@tests/mock-api'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 import type { UploadedFile } from './types'
 import { UploadImage } from './upload'
-import { pngFile } from '../../tests/files'
+import { pngFile } from '@tests/files'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()

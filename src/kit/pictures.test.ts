@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { useMockApi } from '../../tests/mock-api'
+import { useMockApi } from '@tests/mock-api'
 import { showModal } from '@/platform/feedback'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 import { usePictureHelpers } from './pictures'
-import { pngFile } from '../../tests/files'
+import { pngFile } from '@tests/files'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()

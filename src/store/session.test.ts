@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useMockApi } from '../../tests/mock-api'
+import { useMockApi } from '@tests/mock-api'
 import { apiUrls } from '@/api/urls'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tab-bar'

@@ -5,8 +5,8 @@ import { flushPromises } from '@vue/test-utils'
 import { $off, $on, type AppEventName } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
-import type { MockApi } from '../../../tests/mock-api'
-import { pngFile } from '../../../tests/files'
+import type { MockApi } from '@tests/mock-api'
+import { pngFile } from '@tests/files'
 
 export const SEED = {
   customer: { id: 1, user_token: 'tok-customer', auth_type: 2 },

@@ -4,7 +4,7 @@ import { expect, vi } from 'vitest'
 import type { CirclePost } from '@/api/circle-post'
 import { getCurrentPages } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import type { MockApi } from '../../../tests/mock-api'
+import type { MockApi } from '@tests/mock-api'
 
 /** Signs the seed designer (user 2) in, as a restored session would. */
 export function signInDesigner(id: number = 2, token = 'tok-designer'): void {

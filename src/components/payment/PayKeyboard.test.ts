@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { pressKeys } from '../../../tests/number-pad'
+import { pressKeys } from '@tests/number-pad'
 import PayKeyboard from './PayKeyboard.vue'
 
 let mounted: ReturnType<typeof mount> | undefined

@@ -5,7 +5,7 @@ import * as phone from '@/api/phone'
 import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
 import * as stack from '@/platform/page-stack'
-import { mountPage } from '../../../tests/page'
+import { mountPage } from '@tests/page'
 import BindingMobilees from '@/pages/setting/bindingMobilees/bindingMobilees.vue'
 import PhoneVerification from '@/pages/setting/phoneVerification/phoneVerification.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { filledCells, pressKeys } from '../../../tests/number-pad'
+import { filledCells, pressKeys } from '@tests/number-pad'
 import DigitPad from './DigitPad.vue'
 
 let wrapper: ReturnType<typeof mount> | undefined

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, pageReply } from '../../../../tests/answer-with'
-import { useMockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
+import { answerWith, pageReply } from '@tests/answer-with'
+import { useMockApi } from '@tests/mock-api'
+import { mountPage, screenText } from '@tests/page'
 import { navigateTo, runHooks, topPage } from '@/platform/page-stack'
 import OrderRecord from './orderRecord.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, screenText } from '../../../../tests/page'
+import { mountPage, screenText } from '@tests/page'
 import { navigateTo, stackState, switchTab, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import Submits from './submits.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, screenText } from '../../../../tests/page'
+import { mountPage, screenText } from '@tests/page'
 import ApplicationSucceeded from './applicationSucceeded.vue'
 
 const PATH = 'pages/my/applicationSucceeded/applicationSucceeded'

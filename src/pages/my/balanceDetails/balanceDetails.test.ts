@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import { runHooks } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import { wallet } from '../../../../mock-server/wallet-data'
+import { wallet } from '@mock/wallet-data'
 import BalanceDetails from './balanceDetails.vue'
 
 const PATH = 'pages/my/balanceDetails/balanceDetails'

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
 import { getCurrentPages } from '@/platform/page-stack'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import CircleAudit from './circleAudit.vue'
 
 const PATH = 'pages/my/circleAudit/circleAudit'

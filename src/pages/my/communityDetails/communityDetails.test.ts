@@ -4,9 +4,9 @@ import { openedPage, sentFields, signInDesigner } from '@/components/circle/circ
 import { message } from '@/kit/message'
 import { $on } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
-import { answerWith } from '../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
+import { answerWith } from '@tests/answer-with'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage, screenText } from '@tests/page'
 import CommunityDetails from './communityDetails.vue'
 
 const PATH = 'pages/my/communityDetails/communityDetails'

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply } from '../../../../tests/answer-with'
-import { useMockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { answerWith, okReply } from '@tests/answer-with'
+import { useMockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import CustomerService from './customerService.vue'
 
 const device = vi.hoisted(() => ({ calls: [] as string[], copies: [] as string[] }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loadScreen } from '@/screens'
-import { useMockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
+import { useMockApi } from '@tests/mock-api'
+import { mountPage, screenText } from '@tests/page'
 import Download from './download.vue'
 
 const PATH = 'pages/my/download/download'

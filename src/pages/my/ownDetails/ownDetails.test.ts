@@ -4,9 +4,9 @@ import { makeCirclePost, openedPage, sentFields, signInDesigner } from '@/compon
 import { message } from '@/kit/message'
 import { $on } from '@/platform/event-bus'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { answerWith, okReply } from '../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { answerWith, okReply } from '@tests/answer-with'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import OwnDetails from './ownDetails.vue'
 
 const PATH = 'pages/my/ownDetails/ownDetails'

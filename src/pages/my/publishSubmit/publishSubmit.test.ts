@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { useMockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
+import { useMockApi } from '@tests/mock-api'
+import { mountPage, screenText } from '@tests/page'
 import PublishSubmit from './publishSubmit.vue'
 
 const PATH = 'pages/my/publishSubmit/publishSubmit'

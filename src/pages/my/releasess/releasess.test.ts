@@ -6,9 +6,9 @@ import { message } from '@/kit/message'
 import { showModal, showToast } from '@/platform/feedback'
 import { setFilePicker, setVideoDurationReader } from '@/platform/media'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { answerWith } from '../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { answerWith } from '@tests/answer-with'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import Releasess from './releasess.vue'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {

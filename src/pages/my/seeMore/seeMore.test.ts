@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import SeeMore from './seeMore.vue'
 
 const PATH = 'pages/my/seeMore/seeMore'

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
 import { setPictureSharer, type SharePicture, type ShareOutcome } from '@/platform/share'
 import { appGlobals } from '@/store/globals'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { answerWith, okReply } from '../../../../tests/answer-with'
-import { mountPage } from '../../../../tests/page'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { answerWith, okReply } from '@tests/answer-with'
+import { mountPage } from '@tests/page'
 import ShareApp from './shareApp.vue'
 
 const device = vi.hoisted(() => ({

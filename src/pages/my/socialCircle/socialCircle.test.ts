@@ -5,9 +5,9 @@ import { openedPage, sentFields, signInDesigner } from '@/components/circle/circ
 import { message } from '@/kit/message'
 import { $emit } from '@/platform/event-bus'
 import { getCurrentPages, runHooks } from '@/platform/page-stack'
-import { answerWith, pageReply } from '../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
+import { answerWith, pageReply } from '@tests/answer-with'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage, screenText } from '@tests/page'
 import SocialCircle from './socialCircle.vue'
 
 const PATH = 'pages/my/socialCircle/socialCircle'

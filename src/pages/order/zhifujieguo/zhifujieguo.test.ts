@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '../../../../tests/page'
+import { mountPage } from '@tests/page'
 import PaymentResults from '../paymentResults/paymentResults.vue'
 import Zhifujieguo from './zhifujieguo.vue'
 

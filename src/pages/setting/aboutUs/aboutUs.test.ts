@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '../../../../tests/page'
+import { mountPage } from '@tests/page'
 import AboutUs from './aboutUs.vue'
 
 describe('about', () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import { answerWith } from '../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { answerWith } from '@tests/answer-with'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import CancelAccount from './cancelAccount.vue'
 
 const PATH = 'pages/setting/cancelAccount/cancelAccount'

@@ -5,11 +5,11 @@ import { useRouter } from '@/kit/page-helpers'
 import { showModal } from '@/platform/feedback'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage } from '../../../../tests/page'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { mountPage } from '@tests/page'
 import { feedbackProblem } from './use-feedback-form'
 import Feedback from './feedback.vue'
-import { pngFile } from '../../../../tests/files'
+import { pngFile } from '@tests/files'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()

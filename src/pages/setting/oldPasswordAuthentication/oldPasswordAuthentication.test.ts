@@ -5,7 +5,7 @@ import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { appGlobals } from '@/store/globals'
-import { mountPage } from '../../../../tests/page'
+import { mountPage } from '@tests/page'
 import OldPassword from './oldPasswordAuthentication.vue'
 
 const PATH = 'pages/setting/oldPasswordAuthentication/oldPasswordAuthentication'

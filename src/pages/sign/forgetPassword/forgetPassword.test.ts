@@ -4,7 +4,7 @@ import * as account from '@/api/account'
 import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
-import { mountPage } from '../../../../tests/page'
+import { mountPage } from '@tests/page'
 import ForgetPassword from './forgetPassword.vue'
 
 const PATH = 'pages/sign/forgetPassword/forgetPassword'

@@ -6,7 +6,7 @@ import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { setSimulatedOutcome } from '@/platform/simulation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage } from '../../../../tests/page'
+import { mountPage } from '@tests/page'
 import Register from './register.vue'
 
 const PATH = 'pages/sign/register/register'

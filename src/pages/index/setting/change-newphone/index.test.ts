@@ -7,7 +7,7 @@ import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { appGlobals } from '@/store/globals'
-import { mountPage } from '../../../../../tests/page'
+import { mountPage } from '@tests/page'
 import NewPhone from './index.vue'
 
 const PATH = 'pages/index/setting/change-newphone/index'

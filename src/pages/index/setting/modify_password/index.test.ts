@@ -5,7 +5,7 @@ import * as security from '@/api/security'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage } from '../../../../../tests/page'
+import { mountPage } from '@tests/page'
 import ModifyPassword from './index.vue'
 
 const PATH = 'pages/index/setting/modify_password/index'

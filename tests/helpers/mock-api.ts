@@ -1,7 +1,7 @@
 // Routes the app's requests to an in-process stand-in server, and records what was sent.
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { createMockApp, type MockApp } from '../mock-server/app'
+import { createMockApp, type MockApp } from '@mock/app'
 
 export interface SentRequest {
   method: string
