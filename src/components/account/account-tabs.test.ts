@@ -8,14 +8,10 @@ import { topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import Mys from '@/pages/navigation/mys/mys.vue'
 import DesignerMy from '@/pages/navigation/designerMy/designerMy.vue'
+import { signInAs } from '@tests/session'
 
 const MYS = 'pages/navigation/mys/mys'
 const DESIGNER_MY = 'pages/navigation/designerMy/designerMy'
-
-function signIn(id: number, token: string) {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 function tapText(text: string) {
   const target = [...document.querySelectorAll<HTMLElement>('button, [data-test]')].find((element) => element.textContent?.trim() === text)
@@ -51,7 +47,7 @@ describe('the account tabs', () => {
     { tab: 'designer', text: '我的钱包', target: 'pages/my/myWallet/myWallet', query: {} },
   ])('$tab tab: "$text" opens $target', async ({ tab, text, target, query }) => {
     useMockApi()
-    signIn(3, 'tok-both')
+    signInAs('both')
     const [component, path] = tabs[tab]
     await mountPage(component, path)
     if (text === '我的钱包') document.querySelector<HTMLElement>('[data-test="wallet"]')!.click()
@@ -75,7 +71,7 @@ describe('the account tabs', () => {
   it('shows the customer side of the record, and the designer side on the designer tab', async () => {
     const api = useMockApi()
     Object.assign(api.state().users.find((user) => user.id === 3)!, { user_money: '1234.5', head_img: 'javascript:alert(1)' })
-    signIn(3, 'tok-both')
+    signInAs('both')
     await mountPage(Mys, MYS)
     expect(screenText()).toContain('双证公司')
     expect(screenText()).toContain('邀请码：IV3')
@@ -94,7 +90,7 @@ describe('the account tabs', () => {
   ])('"申请设计师" with the designer side $name opens $target', async ({ state, target }) => {
     const api = useMockApi()
     api.state().users.find((user) => user.id === 1)!.design_certified = state as number
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(Mys, MYS)
     tapText('申请设计师')
     expect((await opened(MYS)).path).toBe(target)
@@ -102,7 +98,7 @@ describe('the account tabs', () => {
 
   it('hides "申请设计师" for a certified designer, and it does nothing before a record was read', async () => {
     useMockApi()
-    signIn(3, 'tok-both')
+    signInAs('both')
     await mountPage(Mys, MYS)
     expect(screenText()).not.toContain('申请设计师')
     document.body.innerHTML = ''
@@ -114,7 +110,7 @@ describe('the account tabs', () => {
 
   it('copies the invitation code without opening the profile editor', async () => {
     useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     let copied = ''
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void (copied = text) } })
     await mountPage(Mys, MYS)
@@ -131,7 +127,7 @@ describe('the account tabs', () => {
     const api = useMockApi()
     const user = api.state().users.find((candidate) => candidate.id === 2)!
     user.user_money = '88.80'
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     await mountPage(DesignerMy, DESIGNER_MY)
     user.user_nickname = '新昵称'
     $emit('modifyEnd')

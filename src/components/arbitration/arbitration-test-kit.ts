@@ -4,7 +4,6 @@ import { afterEach, beforeEach, expect } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $off, $on, type AppEventName } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
-import { appGlobals } from '@/store/globals'
 import type { MockApi } from '@tests/mock-api'
 import { pngFile } from '@tests/files'
 
@@ -13,11 +12,6 @@ export const SEED = {
   designer: { id: 2, user_token: 'tok-designer', auth_type: 1 },
   both: { id: 3, user_token: 'tok-both', auth_type: 2 },
 } as const
-
-export function signIn(user: { id: number; user_token: string; auth_type: number }): void {
-  appGlobals.userInfo = { ...user }
-  appGlobals.token = user.user_token
-}
 
 export const $ = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<T>(selector)!
 export const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]

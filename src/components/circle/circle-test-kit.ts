@@ -3,13 +3,12 @@
 import { expect, vi } from 'vitest'
 import type { CirclePost } from '@/api/circle-post'
 import { getCurrentPages } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { signInAs } from '@tests/session'
 import type { MockApi } from '@tests/mock-api'
 
 /** Signs the seed designer (user 2) in, as a restored session would. */
 export function signInDesigner(id: number = 2, token = 'tok-designer'): void {
-  appGlobals.token = token
-  appGlobals.userInfo = { id, user_token: token, auth_type: 1 }
+  signInAs({ id, user_token: token, auth_type: 1 })
 }
 
 export function makeCirclePost(overrides: Partial<CirclePost> = {}): CirclePost {

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { message as toast } from '@/kit/message'
 import { $emit, $on } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import { HOSTILE_ANNOUNCEMENT_ID } from '@mock/messages-data'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { answerWith, okReply, pageReply } from '@tests/answer-with'
 import { mountPage, screenText } from '@tests/page'
+import { signInAs } from '@tests/session'
 import AnnouncementListScreen from './AnnouncementListScreen.vue'
 import MessageCentreScreen from './MessageCentreScreen.vue'
 import MessageDetailScreen from './MessageDetailScreen.vue'
@@ -36,11 +36,6 @@ const [CUSTOMER, DESIGNER] = SIDES
 
 let api: MockApi
 
-function signIn(as = CUSTOMER) {
-  appGlobals.userInfo = { id: as.id, user_token: as.token }
-  appGlobals.token = as.token
-}
-
 beforeEach(() => {
   api = useMockApi()
   vi.spyOn(toast, 'info').mockImplementation(() => undefined)
@@ -58,7 +53,7 @@ function summaryWith(article: Record<string, unknown> | null, message: Record<st
 
 describe('the message centres', () => {
   it.each(SIDES)('$side: the newest of each kind with its dot, rows opening the side\'s lists', async (as) => {
-    signIn(as)
+    signInAs(as.side)
     await mountCentre(as)
     expect(sentCount(SUMMARY)).toBe(1)
     expect(sentCount(COUNTS)).toBe(1)
@@ -73,7 +68,7 @@ describe('the message centres', () => {
   })
 
   it('previews are text: markup stripped, never drawn; empty contents and times show the placeholders', async () => {
-    signIn()
+    signInAs('customer')
     answerWith(SUMMARY, summaryWith({ id: 9, create_time: '', content: '<p>a <img src=x onerror="window.__ran=1"><script>window.__ran=2</script>b</p>' }, { id: 3, create_time: '昨天', content: '' }))
     await mountCentre()
     expect(texts('[data-test="text"]')).toEqual(['a b', '暂无最新消息'])
@@ -88,7 +83,7 @@ describe('the message centres', () => {
     { as: CUSTOMER, read: { summary: 1, counts: 1 }, pull: { summary: 1, counts: 0 } },
     { as: DESIGNER, read: { summary: 0, counts: 1 }, pull: { summary: 1, counts: 1 } },
   ])('$as.side: what `Read` and a pull-down reload', async ({ as, read, pull }) => {
-    signIn(as)
+    signInAs(as.side)
     const { page } = await mountCentre(as)
     $emit('Read')
     await flushPromises()
@@ -101,7 +96,7 @@ describe('the message centres', () => {
   })
 
   it('a refused count read puts both dots out; a refused summary keeps what is shown, silently', async () => {
-    signIn()
+    signInAs('customer')
     await mountCentre()
     expect(dots('article')).toBe(true)
     answerWith(COUNTS, { code: 0, msg: '失败', data: null })
@@ -114,7 +109,7 @@ describe('the message centres', () => {
   })
 
   it('a closed centre no longer hears `Read`, and leaves every other listener in place', async () => {
-    signIn()
+    signInAs('customer')
     const bell = vi.fn()
     $on('Read', bell)
     const { page } = await mountCentre()
@@ -133,7 +128,7 @@ describe('the message centres', () => {
 
 describe('the announcement lists', () => {
   it.each(SIDES)('$side: rows with their dots; a tap opens the side\'s detail; `Read` reloads from the top', async (as) => {
-    signIn(as)
+    signInAs(as.side)
     await mountPage(AnnouncementListScreen, as.announcements, {}, { props: { side: as.side } })
     expect(texts('[data-test="title"]')).toEqual(['新版本上线', '关于账户安全的提醒', '保证金规则调整说明', '元旦期间客服安排', '平台服务规则更新'])
     const rows = all('[data-test="row"]')
@@ -154,7 +149,7 @@ describe('the announcement lists', () => {
   })
 
   it('a read flag "0" shows the dot like 0; an empty list shows the empty note; a refused list toasts', async () => {
-    signIn()
+    signInAs('customer')
     answerWith(ANNOUNCEMENTS, pageReply([{ id: 1, title: 't', content: 'c', create_time: '', is_read: '0' }, { id: 2, title: 't2', content: '', create_time: '', is_read: '1' }]))
     await mountPage(AnnouncementListScreen, CUSTOMER.announcements, {}, { props: { side: 'customer' } })
     expect(all('[data-test="row"]').map((row) => !!row.querySelector('[data-test="dot"]'))).toEqual([true, false])
@@ -172,7 +167,7 @@ describe('the system-message lists', () => {
     { as: CUSTOMER, senders: ['系统通知', '订单通知', '订单通知'] },
     { as: DESIGNER, senders: ['订单提醒', '订单提醒'] },
   ])('$as.side: sends its fields, shows the sender; a tap marks read at once and tells the counts', async ({ as, senders }) => {
-    signIn(as)
+    signInAs(as.side)
     const heard = vi.fn()
     $on('Read', heard)
     await mountPage(SystemMessageListScreen, as.system, {}, { props: { side: as.side } })
@@ -194,7 +189,7 @@ describe('the system-message lists', () => {
   })
 
   it('a refused mark-read keeps the dot out, tells nobody, and the next load shows it again', async () => {
-    signIn()
+    signInAs('customer')
     const heard = vi.fn()
     $on('Read', heard)
     const { page } = await mountPage(SystemMessageListScreen, CUSTOMER.system, {}, { props: { side: 'customer' } })
@@ -213,7 +208,7 @@ describe('the system-message lists', () => {
 
 describe('the message details', () => {
   it.each(SIDES)('$side: reads once, marks read, tells the pages below, and draws the hostile body safely', async (as) => {
-    signIn(as)
+    signInAs(as.side)
     const heard = vi.fn()
     $on('Read', heard)
     ;(window as unknown as { __hostile?: string }).__hostile = undefined
@@ -232,7 +227,7 @@ describe('the message details', () => {
   })
 
   it('an already read announcement still tells the pages below', async () => {
-    signIn()
+    signInAs('customer')
     const heard = vi.fn()
     $on('Read', heard)
     await mountPage(MessageDetailScreen, CUSTOMER.detail, { id: '1' })
@@ -241,7 +236,7 @@ describe('the message details', () => {
   })
 
   it('a refused read shows the server\'s message and leaves the page empty; no id goes as the empty text', async () => {
-    signIn()
+    signInAs('customer')
     const heard = vi.fn()
     $on('Read', heard)
     await mountPage(MessageDetailScreen, CUSTOMER.detail, {})

@@ -2,7 +2,6 @@
 // viewer, a blank page to go back to, and the order events heard.
 import { defineComponent, h } from 'vue'
 import { $on } from '@/platform/event-bus'
-import { appGlobals } from '@/store/globals'
 
 export const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 export const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
@@ -11,11 +10,6 @@ export const barTexts = () => [...document.querySelectorAll('[data-test="bar"] b
 
 /** A page below the detail, for the step back. */
 export const Blank = defineComponent({ render: () => h('div') })
-
-export function signIn(id: number, token: string): void {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 /** The order events in the order they are emitted from now on. */
 export function heardOrderEvents(): string[] {

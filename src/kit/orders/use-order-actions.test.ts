@@ -9,9 +9,9 @@ import type { OfferRecord } from '@/api/order'
 import { apiUrls } from '@/api/urls'
 import { $on } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
-import { appGlobals } from '@/store/globals'
 import { useRouter } from '../page-helpers'
 import { useOrderActions, type ActionScreen } from './use-order-actions'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
@@ -42,10 +42,6 @@ async function actionsOf(screen: ActionScreen) {
   return { actions, ...mounted }
 }
 
-const signIn = (token: string, id: number) => {
-  appGlobals.token = token
-  appGlobals.userInfo = { id, user_token: token }
-}
 const sn = (aid: number) => findRequirement(api.state(), aid)!.order_order_sn
 const bodyOf = (path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)))
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -62,7 +58,7 @@ beforeEach(() => {
 
 describe('the order-action runner', () => {
   it('sends nothing when the confirmation is cancelled, and can be used again after', async () => {
-    signIn('tok-designer', 2)
+    signInAs('designer')
     const { actions } = await actionsOf('receivedList')
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     expect(await actions.workDone(sn(35))).toBe(false)
@@ -74,7 +70,7 @@ describe('the order-action runner', () => {
   })
 
   it('sends a double tap once, and takes the next tap once the answer is in', async () => {
-    signIn('tok-designer', 2)
+    signInAs('designer')
     const { actions } = await actionsOf('designerTab')
     const first = actions.workDone(sn(35))
     const second = actions.workDone(sn(35))
@@ -89,7 +85,7 @@ describe('the order-action runner', () => {
   })
 
   it('toasts a refusal and keeps everything as it was', async () => {
-    signIn('tok-customer', 1)
+    signInAs('customer')
     const { actions } = await actionsOf('orderDetail')
     expect(await actions.confirmDone(sn(35))).toBe(false)
     await flushPromises()
@@ -102,7 +98,7 @@ describe('the order-action runner', () => {
   })
 
   it('shows nothing for a refused deletion on the received orders list', async () => {
-    signIn('tok-customer', 1)
+    signInAs('customer')
     const { actions } = await actionsOf('receivedList')
     answerWith(apiUrls.post6239918118e70, { code: 0, msg: '只能删除未中标的订单', data: null })
     expect(await actions.deleteRefused(sn(53))).toBe(false)
@@ -111,7 +107,7 @@ describe('the order-action runner', () => {
   })
 
   it('frees the button after a lost answer, showing nothing', async () => {
-    signIn('tok-designer', 2)
+    signInAs('designer')
     const { actions } = await actionsOf('designerTab')
     vi.mocked(globalThis.fetch).mockRejectedValueOnce(new TypeError('network down'))
     expect(await actions.workDone(sn(35))).toBe(false)
@@ -121,7 +117,7 @@ describe('the order-action runner', () => {
   })
 
   it('on the designer order detail toasts the success, emits the customer event first, and goes back 300 ms later', async () => {
-    signIn('tok-designer', 2)
+    signInAs('designer')
     const { actions } = await actionsOf('designerDetail')
     expect(await actions.workDone(sn(35))).toBe(true)
     expect(showModal).not.toHaveBeenCalled()
@@ -134,7 +130,7 @@ describe('the order-action runner', () => {
   })
 
   it('after a success that leaves the page, a second tap during the wait sends nothing', async () => {
-    signIn('tok-designer', 2)
+    signInAs('designer')
     const { actions } = await actionsOf('designerDetail')
     expect(await actions.workDone(sn(35))).toBe(true)
     await wait(120)
@@ -146,7 +142,7 @@ describe('the order-action runner', () => {
   })
 
   it('does not go back for a page that closed during the wait', async () => {
-    signIn('tok-designer', 2)
+    signInAs('designer')
     const { actions, page } = await actionsOf('designerDetail')
     await actions.workDone(sn(35))
     for (const hook of page.hooks.unload) hook()
@@ -158,7 +154,7 @@ describe('the order-action runner', () => {
     ['the order detail', 'reloads it', 'orderDetail' as const, undefined],
     ['the bidding designers list', 'goes back two pages', 'biddingList' as const, 2],
   ])('a choice on %s emits both events, then %s', async (_name, _then, screen, delta) => {
-    signIn('tok-customer', 1)
+    signInAs('customer')
     const { actions } = await actionsOf(screen)
     const offer = { orderoffer_aid: 21, orderoffer_offer_date: 10, orderoffer_offer_money: '2000.00', orderoffer_user_id: 3, user_user_nickname: '设计师', user_head_img: 'h.png' } as OfferRecord
     expect(await actions.choose(offer, 2)).toBe(true)
@@ -172,7 +168,7 @@ describe('the order-action runner', () => {
   })
 
   it('confirms completion on the order detail after its question, then goes back', async () => {
-    signIn('tok-customer', 1)
+    signInAs('customer')
     const { actions } = await actionsOf('orderDetail')
     expect(await actions.confirmDone(sn(36))).toBe(true)
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '是否确认完成该订单' }))
@@ -189,7 +185,7 @@ describe('the verdict answers', () => {
     ['the publisher refuses', 'tok-customer', 1, 2 as const, PUBLISHER_ANSWER, { id: 3, release_status: 2 }, '您是否确认拒绝当前订单的仲裁申请?'],
     ['the taker agrees', 'tok-designer', 2, 1 as const, TAKER_ANSWER, { id: 3, receive_status: 1 }, '您是否确认同意当前订单的仲裁申请?'],
   ])('%s: asks, sends the own side\'s answer, toasts and reloads the list', async (_name, token, id, answer, path, body, question) => {
-    signIn(token, id)
+    signInAs({ id, user_token: token })
     const { actions } = await actionsOf('customerTab')
     expect(await actions.answerVerdict({ user_id: 1 }, id, 3, answer)).toBe(true)
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: question }))
@@ -199,7 +195,7 @@ describe('the verdict answers', () => {
   })
 
   it('on the arbitration detail emits both events and goes back; a refusal is toasted and stays', async () => {
-    signIn('tok-customer', 1)
+    signInAs('customer')
     const { actions } = await actionsOf('arbitrationDetail')
     expect(await actions.answerVerdict({ user_id: 1 }, 1, 3, 1)).toBe(true)
     expect(events).toEqual(['refreshOrder', 'refreshOrder_user'])

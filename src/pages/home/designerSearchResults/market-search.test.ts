@@ -4,10 +4,10 @@ import { answerWith as answer, okReply } from '@tests/answer-with'
 import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { navigateTo, runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import Classification from '../classification/classification.vue'
 import DesignRequirements from '../designRequirements/designRequirements.vue'
 import DesignerSearchResults from './designerSearchResults.vue'
+import { signInAs } from '@tests/session'
 
 const SEARCH = 'pages/home/designerSearchResults/designerSearchResults'
 const REQUIREMENTS = 'pages/home/designRequirements/designRequirements'
@@ -58,8 +58,7 @@ describe('the requirement search', () => {
 
   it('pages on reaching the bottom, reloads page 1 with the current text on a pull-down, and a card opens its detail', async () => {
     const api = useMockApi()
-    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-    appGlobals.token = 'tok-designer'
+    signInAs('designer')
     const { page } = await mountPage(DesignerSearchResults, SEARCH)
     runHooks(page, 'reachBottom')
     await flushPromises()

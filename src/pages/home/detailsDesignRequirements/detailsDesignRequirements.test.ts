@@ -7,8 +7,8 @@ import { product_host } from '@/config'
 import { previewImage } from '@/platform/media'
 import { topPage } from '@/platform/page-stack'
 import { setSharer, type ShareWebPage } from '@/platform/share'
-import { appGlobals } from '@/store/globals'
 import DetailsDesignRequirements from './detailsDesignRequirements.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), previewImage: vi.fn(async () => undefined) }))
 
@@ -17,11 +17,6 @@ const DETAIL = '/m400/62303ccbcdea1'
 
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)!.click()
 const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
-
-function signIn() {
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
-}
 
 const sheetDisplay = () => document.querySelector('[data-test="share-sheet"]')?.closest<HTMLElement>('.van-popup')?.style.display
 
@@ -45,7 +40,7 @@ afterEach(() => setSharer(undefined))
 describe('the requirement detail', () => {
   it('reads the requirement once and shows its publisher, period, category, description and pictures', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('designer')
     await mountPage(DetailsDesignRequirements, PATH, { order_aid: '1' })
     expect(api.sentTo(DETAIL).map(queryOf)).toEqual([{ order_aid: '1' }])
     expect(api.sentTo(DETAIL)[0].method).toBe('GET')
@@ -84,7 +79,7 @@ describe('the requirement detail', () => {
     ['"接单"', '[data-test="take"]', 'pages/home/DesignerReceivingQuotation/DesignerReceivingQuotation', { order_aid: '7' }],
   ])('%s opens its page with the record\'s id', async (_, selector, path, query) => {
     useMockApi()
-    signIn()
+    signInAs('designer')
     answerWith(DETAIL, okReply(record()))
     await mountPage(DetailsDesignRequirements, PATH, { order_aid: '7' })
     click(selector)
@@ -136,7 +131,7 @@ describe('the requirement detail', () => {
 
   it('a refused read shows its message and keeps the empty record for every action', async () => {
     useMockApi()
-    signIn()
+    signInAs('designer')
     const shared: ShareWebPage[] = []
     setSharer(async (page) => {
       shared.push(page)
@@ -158,7 +153,7 @@ describe('the requirement detail', () => {
 
   it('before the answer the publisher row opens the public page with an empty id', async () => {
     useMockApi()
-    signIn()
+    signInAs('designer')
     answerWith(DETAIL, { code: 0, msg: '需求不存在', data: null })
     await mountPage(DetailsDesignRequirements, PATH, { order_aid: '7' })
     click('[data-test="publisher"]')

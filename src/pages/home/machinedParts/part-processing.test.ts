@@ -5,9 +5,9 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { runHooks, topPage } from '@/platform/page-stack'
 import { setClipboardData } from '@/platform/device'
-import { appGlobals } from '@/store/globals'
 import MachinedParts from './machinedParts.vue'
 import ProcessingDetails from '../processingDetails/processingDetails.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/device', async (original) => ({ ...(await original<typeof import('@/platform/device')>()), setClipboardData: vi.fn(async () => true) }))
 
@@ -20,11 +20,6 @@ const click = (selector: string) => document.querySelector<HTMLElement>(selector
 const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
 const text = (selector: string) => document.querySelector(selector)?.textContent
 
-function signIn() {
-  appGlobals.userInfo = { id: 1, user_token: 'tok-customer' }
-  appGlobals.token = 'tok-customer'
-}
-
 async function opened(from: string) {
   await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
   return { path: topPage()?.path, query: topPage()?.query }
@@ -33,7 +28,7 @@ async function opened(from: string) {
 describe('the part-processing market', () => {
   it("asks once for the category's reviewed open jobs and shows them as cards", async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(MachinedParts, MARKET_PAGE, { pid: '2' })
     const requests = api.sentTo(MARKET)
     expect(requests).toHaveLength(1)
@@ -76,7 +71,7 @@ describe('the part-processing market', () => {
     ['signed out', false, 'pages/sign/signs/signs', {}],
   ])('publish while %s opens its page', async (_, signedIn, path, query) => {
     useMockApi()
-    if (signedIn) signIn()
+    if (signedIn) signInAs('customer')
     await mountPage(MachinedParts, MARKET_PAGE, { pid: '2' })
     click('[data-test="publish"]')
     expect(await opened(MARKET_PAGE)).toEqual({ path, query })

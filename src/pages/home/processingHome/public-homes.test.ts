@@ -5,10 +5,10 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { makeExhibition, exhibitions } from '@mock/handlers/home'
 import { runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import ProcessingHome from './processingHome.vue'
 import DesignHomess from '../designHomess/designHomess.vue'
 import { topBarColour } from '@/components/public-home/use-poster-home'
+import { signInAs } from '@tests/session'
 
 const PROCESSING_HOME = 'pages/home/processingHome/processingHome'
 const DESIGN_HOME = 'pages/home/designHomess/designHomess'
@@ -21,10 +21,6 @@ const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.search
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)!.click()
 
 // The detail pages these homes open ask for a signed-in user.
-function signIn() {
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
-}
 
 async function opened(from: string) {
   await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
@@ -56,7 +52,7 @@ describe("a poster's part-processing home", () => {
     ['"查看详情"', '[data-test="exhibition-open"]'],
   ])('a tap on %s opens the exhibition once', async (_, selector) => {
     useMockApi()
-    signIn()
+    signInAs('designer')
     await mountPage(ProcessingHome, PROCESSING_HOME, { id: '1' })
     click(selector)
     expect(await opened(PROCESSING_HOME)).toMatchObject({ path: 'pages/home/exhibitionDetails/exhibitionDetails' })
@@ -146,7 +142,7 @@ describe("a customer's public design home", () => {
       { order_aid: 7, order_remark: '品牌LOGO设计', category_label: 'LOGO', order_need_date: '10天' },
       { order_aid: 8, order_remark: '包装设计', category_label: '包装', order_need_date: '5天' },
     ], 1, 2))
-    signIn()
+    signInAs('designer')
     const { page } = await mountPage(DesignHomess, DESIGN_HOME, { id: '1' })
     const calls = api.sent.map((request) => request.url.pathname.replace(/^\/+api/, ''))
     expect(calls.indexOf(DESIGNS)).toBeLessThan(calls.indexOf(HEADER))

@@ -6,11 +6,11 @@ import { mountPage, screenText } from '@tests/page'
 import { offersOf } from '@mock/market-data'
 import { $on } from '@/platform/event-bus'
 import { stackState, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import DesignerReceivingQuotation from '../DesignerReceivingQuotation/DesignerReceivingQuotation.vue'
 import ReceivingQuotation from './receivingQuotation.vue'
 import QuotationSuccessfuls from '../quotationSuccessfuls/quotationSuccessfuls.vue'
 import QuotationSuccess from '../quotationSuccess/quotationSuccess.vue'
+import { signInAs } from '@tests/session'
 
 const DESIGNER_FORM = 'pages/home/DesignerReceivingQuotation/DesignerReceivingQuotation'
 const PROCESSING_FORM = 'pages/home/receivingQuotation/receivingQuotation'
@@ -20,11 +20,6 @@ const QUOTE = '/m400/623045d4ab04e'
 const input = (name: string) => document.querySelector<HTMLInputElement>(`[data-test="${name}"] input`)!
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)!.click()
 const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
-
-function signIn(id: number, token: string) {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 async function type(name: string, text: string) {
   const field = input(name)
@@ -50,7 +45,7 @@ describe('the quote forms', () => {
     ['part-processing', ReceivingQuotation, PROCESSING_FORM],
   ])('the %s form reads the requirement for its card', async (_, Form, path) => {
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     await mountPage(Form, path, { order_aid: '1' })
     expect(Object.fromEntries(api.sentTo(DETAIL)[0].url.searchParams)).toEqual({ order_aid: '1' })
     expect(screenText()).toContain('接单报价')
@@ -107,7 +102,7 @@ describe('the quote forms', () => {
 
   it('a designer quote is posted once, tells the order lists, and replaces the form with its result', async () => {
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     const heard: string[] = []
     $on('refreshOrder', () => heard.push('refreshOrder'))
     $on('refreshOrder_user', () => heard.push('refreshOrder_user'))
@@ -126,7 +121,7 @@ describe('the quote forms', () => {
 
   it("a refused quote shows the server's message, keeps the input and can be sent again", async () => {
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     // Requirement 35 is in service: it takes no more quotes.
     await mountPage(DesignerReceivingQuotation, DESIGNER_FORM, { order_aid: '35' })
     await fill('5', '100')
@@ -159,7 +154,7 @@ describe('the quote forms', () => {
 
   it('a part-processing quote sends no event and opens "报价成功" with the requirement id', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const heard = vi.fn()
     $on('refreshOrder', heard)
     $on('refreshOrder_user', heard)
@@ -173,7 +168,7 @@ describe('the quote forms', () => {
 
   it('the part-processing form sends a negative amount as typed; the server decides', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(ReceivingQuotation, PROCESSING_FORM, { order_aid: '22' })
     await fill('7', '-5')
     click('[data-test="submit"]')
@@ -203,7 +198,7 @@ describe('the quote results', () => {
     ['part-processing "返回首页"', QuotationSuccess, 'pages/home/quotationSuccess/quotationSuccess', 'home', 'pages/navigation/homePage/homePage', {}],
   ])('%s leads on', async (_, Result, path, button, target, query) => {
     useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     await mountPage(Result, path, { type: '1', id: '4' })
     expect(screenText()).toContain('报价成功')
     click(`[data-test="${button}"]`)

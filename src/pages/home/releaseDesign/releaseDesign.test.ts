@@ -5,10 +5,10 @@ import { mountPage, screenText } from '@tests/page'
 import { $off, $on } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
 import { switchTab, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import { findRequirement } from '@mock/market-data'
 import ReleaseDesign from './releaseDesign.vue'
 import { pngFile } from '@tests/files'
+import { signInAs } from '@tests/session'
 
 const SAVE = '/m400/6230384325c69'
 const CATEGORIES = '/m400/625cdb8e67377'
@@ -32,8 +32,7 @@ function refuseOnce(path: string, msg: string | null) {
 async function openForm(query: Record<string, string>, setup: (api: MockApi) => void = () => undefined) {
   const api = useMockApi()
   setup(api)
-  appGlobals.userInfo = { id: 1, user_token: 'tok-customer' }
-  appGlobals.token = 'tok-customer'
+  signInAs('customer')
   await switchTab('/pages/navigation/mys/mys')
   const mounted = await mountPage(ReleaseDesign, PATH, query)
   return { api, ...mounted }

@@ -8,10 +8,10 @@ import { codePhoneOf } from '@/components/withdraw-accounts/use-receiving-code-f
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { setFilePicker } from '@/platform/media'
-import { appGlobals } from '@/store/globals'
 import Alipay from './alipay.vue'
 import WeChat from '../weChat/weChat.vue'
 import { pngFile } from '@tests/files'
+import { signInAs } from '@tests/session'
 
 const READ = '/m400/5d7b9bd1c7d7c'
 const SAVE = '/m400/5d7b7d4007529'
@@ -37,8 +37,7 @@ beforeEach(() => {
     return [pngFile('code.png')]
   })
   // The sign-in record: the bound phone, and its masked form under `_mobile`.
-  appGlobals.userInfo = { id: 1, user_token: 'tok-customer', mobile: '13800000001', _mobile: '138****0001' }
-  appGlobals.token = 'tok-customer'
+  signInAs('customer', { mobile: '13800000001', _mobile: '138****0001' })
 })
 afterEach(() => vi.useRealTimers())
 

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { runHooks } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import { wallet } from '@mock/wallet-data'
 import BalanceDetails from './balanceDetails.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/balanceDetails/balanceDetails'
 const LOG = '/m400/5cc45422e5c87'
@@ -15,8 +15,7 @@ const tab = (name: string) => [...document.querySelectorAll<HTMLElement>('.yarro
 
 async function open() {
   const api = useMockApi()
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
+  signInAs('designer')
   const mounted = await mountPage(BalanceDetails, PATH)
   return { api, ...mounted }
 }
@@ -62,8 +61,7 @@ describe('the money log', () => {
     const api = useMockApi()
     const log = wallet(api.state()).moneyLog
     for (let day = 10; day < 22; day++) log.push({ id: 100 + day, user_id: 2, remark: '订单收入', create_time: `2026-10-${day} 10:00:00`, change_money: '1.00', change_type: '3' })
-    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-    appGlobals.token = 'tok-designer'
+    signInAs('designer')
     const { page, wrapper } = await mountPage(BalanceDetails, PATH)
     expect(wrapper.findAll('[data-test="money-row"]')).toHaveLength(10)
     runHooks(page, 'reachBottom')

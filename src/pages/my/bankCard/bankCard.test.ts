@@ -6,9 +6,9 @@ import { mountPage, screenText } from '@tests/page'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import AccountBinding from '../accountBinding/accountBinding.vue'
 import BankCard from './bankCard.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/bankCard/bankCard'
 const READ = '/m400/5d7b9bd1c7d7c'
@@ -22,8 +22,7 @@ beforeEach(() => {
   api = useMockApi()
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer', mobile: '13800000002' }
-  appGlobals.token = 'tok-designer'
+  signInAs('designer', { mobile: '13800000002' })
 })
 afterEach(() => vi.useRealTimers())
 

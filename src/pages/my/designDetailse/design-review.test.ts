@@ -5,11 +5,11 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit, $on } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import { dialogShown, opened, tap } from '@/components/design/design-test-kit'
 import DesignReview from '../designReview/designReview.vue'
 import DesignDetailse from './designDetailse.vue'
 import ReviewDesignea from '../reviewDesignea/reviewDesignea.vue'
+import { signInAs } from '@tests/session'
 
 const LIST = 'pages/my/designReview/designReview'
 const DETAIL = 'pages/my/designDetailse/designDetailse'
@@ -36,17 +36,12 @@ const record = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function signIn() {
-  appGlobals.userInfo = { id: 1, user_token: 'tok-customer' }
-  appGlobals.token = 'tok-customer'
-}
-
 /** The review detail opened on top of the review list, so that it can go back. */
 async function openDetail(reply: unknown, component: Component = DesignDetailse, path = DETAIL) {
   const api = useMockApi()
   answerWith(DESIGNS, pageReply([]))
   answerWith(READ, reply)
-  signIn()
+  signInAs('customer')
   await mountPage(DesignReview, LIST)
   const mounted = await mountPage(component, path, { order_aid: '21' })
   return { api, ...mounted }
@@ -62,7 +57,7 @@ describe('the design review list', () => {
       { order_aid: 2, order_status: '-1', order_create_time: '2026-12-29', order_remark: 'b', category_label: 'VI', parent_category_name: '平面设计' },
       { order_aid: 3, order_status: 2, order_create_time: '2026-12-28', order_remark: 'c', category_label: 'UI' },
     ]))
-    signIn()
+    signInAs('customer')
     await mountPage(DesignReview, LIST)
     const [list] = api.sentTo(DESIGNS)
     expect(list.method).toBe('POST')
@@ -82,7 +77,7 @@ describe('the design review list', () => {
   it('reloads on a pull-down and after a design was re-edited or deleted, not on show', async () => {
     const api = useMockApi()
     answerWith(DESIGNS, pageReply([]))
-    signIn()
+    signInAs('customer')
     const { page } = await mountPage(DesignReview, LIST)
     runHooks(page, 'show')
     expect(api.sentTo(DESIGNS)).toHaveLength(1)

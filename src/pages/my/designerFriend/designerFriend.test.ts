@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
-import { appGlobals } from '@/store/globals'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { answerWith, okReply, pageReply } from '@tests/answer-with'
 import { mountPage } from '@tests/page'
 import DesignerFriend from './designerFriend.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/designerFriend/designerFriend'
 const STATS = '/m400/625a7c9396d30'
@@ -15,8 +15,7 @@ let api: MockApi
 
 beforeEach(() => {
   api = useMockApi()
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
+  signInAs('designer')
   vi.spyOn(message, 'info').mockImplementation(() => undefined)
 })
 

@@ -5,9 +5,9 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import MyDesign from './myDesign.vue'
 import { dialogShown, opened } from '@/components/design/design-test-kit'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/myDesign/myDesign'
 const DESIGNS = '/m400/62304a4152c78'
@@ -24,11 +24,6 @@ const row = (order_aid: number, extra: Record<string, unknown> = {}) => ({
   order_thumb: 'https://img.example.com/a.png',
   ...extra,
 })
-
-function signIn() {
-  appGlobals.userInfo = { id: 1, user_token: 'tok-customer' }
-  appGlobals.token = 'tok-customer'
-}
 
 /** The list answers these rows. */
 function serveRows(rows: ReturnType<typeof row>[]) {
@@ -49,7 +44,7 @@ describe('my designs', () => {
       row(3, { order_status: 7, order_apply_status: 9 }),
       row(4, { parent_category_name: '' }),
     ])
-    signIn()
+    signInAs('customer')
     await mountPage(MyDesign, PATH)
     const [list] = api.sentTo(DESIGNS)
     expect(list.method).toBe('POST')
@@ -69,7 +64,7 @@ describe('my designs', () => {
     ['"审核中"', () => document.querySelector<HTMLElement>('[data-test="review"]')!, { path: 'pages/my/designReview/designReview', query: {} }],
   ])('%s opens its page', async (_, target, expected) => {
     serveRows([row(1), row(2)])
-    signIn()
+    signInAs('customer')
     await mountPage(MyDesign, PATH)
     target(1).click()
     expect(await opened(PATH)).toEqual(expected)
@@ -83,7 +78,7 @@ describe('my designs', () => {
       rows.splice(rows.findIndex((candidate) => candidate.order_aid === 2), 1)
       return okReply(null, '删除成功')
     })
-    signIn()
+    signInAs('customer')
     await mountPage(MyDesign, PATH)
     cards()[1].querySelector<HTMLElement>('[data-test="delete"]')!.click()
     await flushPromises()
@@ -109,7 +104,7 @@ describe('my designs', () => {
     useMockApi()
     answerWith(DESIGNS, () => pageReply(rows))
     answerWith(DELETE, () => (rows.splice(0), okReply(null)))
-    signIn()
+    signInAs('customer')
     await mountPage(MyDesign, PATH)
     document.querySelector<HTMLElement>('[data-test="delete"]')!.click()
     await flushPromises()
@@ -123,7 +118,7 @@ describe('my designs', () => {
     const api = useMockApi()
     answerWith(DESIGNS, () => pageReply([row(1), row(2)]))
     answerWith(DELETE, { code: 0, msg: '无权删除', data: null })
-    signIn()
+    signInAs('customer')
     await mountPage(MyDesign, PATH)
     document.querySelector<HTMLElement>('[data-test="delete"]')!.click()
     await flushPromises()
@@ -138,7 +133,7 @@ describe('my designs', () => {
   it.each(['caozuo_editsj', 'caozuo_delsj'] as const)('%s restarts the list from page 1 until the page unloads', async (event) => {
     const api = useMockApi()
     answerWith(DESIGNS, () => pageReply([row(1)]))
-    signIn()
+    signInAs('customer')
     const { page } = await mountPage(MyDesign, PATH)
     $emit(event, { msg: '编辑设计' })
     await flushPromises()

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerWith, okReply } from '@tests/answer-with'
 import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
+import { signInAs } from '@tests/session'
 import { $off, $on } from '@/platform/event-bus'
 import { switchTab, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import { dialogShown, opened, tap } from '@/components/design/design-test-kit'
 import MyDesignerDetails from './myDesignerDetails.vue'
 
@@ -28,15 +28,11 @@ const designRecord = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function signIn(id: number | null) {
-  appGlobals.userInfo = id === null ? null : { id, user_token: 'tok' }
-  appGlobals.token = id === null ? '' : 'tok'
-}
-
 async function open(record: unknown, viewer: number | null = 1) {
   const api = useMockApi()
   answerWith(DETAIL, record)
-  signIn(viewer)
+  // Each test starts signed out (tests/setup.ts).
+  if (viewer !== null) signInAs({ id: viewer, user_token: 'tok' })
   await switchTab('/pages/navigation/mys/mys')
   const mounted = await mountPage(MyDesignerDetails, PATH, { order_aid: '12' })
   return { api, ...mounted }

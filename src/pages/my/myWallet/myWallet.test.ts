@@ -7,6 +7,7 @@ import { $emit } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import MyWallet from './myWallet.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/myWallet/myWallet'
 const SUMMARY = '/m400/5cc45274d6be9'
@@ -38,8 +39,7 @@ describe('the wallet', () => {
     const api = useMockApi()
     answerWith(SUMMARY, okReply({ user_money: 'abc' }))
     answerWith(LOG, pageReply([{ remark: '退款', create_time: '2026-12-01', change_money: '' }]))
-    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-    appGlobals.token = 'tok-designer'
+    signInAs('designer')
     const { wrapper } = await mountPage(MyWallet, PATH)
     expect(wrapper.text()).not.toContain('NaN')
     expect(api.sentTo(LOG)).toHaveLength(1)
@@ -48,8 +48,7 @@ describe('the wallet', () => {
   it('toasts a refused summary and leaves the balance empty', async () => {
     useMockApi()
     answerWith(SUMMARY, { code: 0, msg: '系统繁忙', data: null })
-    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-    appGlobals.token = 'tok-designer'
+    signInAs('designer')
     const { wrapper } = await mountPage(MyWallet, PATH)
     expect(screenText()).toContain('系统繁忙')
     expect(wrapper.find('[data-test="balance"]').text()).toBe('')

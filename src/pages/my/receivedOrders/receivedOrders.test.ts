@@ -6,12 +6,12 @@ import { mountPage, screenText } from '@tests/page'
 import { showModal, showToast } from '@/platform/feedback'
 import { $emit } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import {
   AGREEMENT, DELETE, LIST, TAKER_ANSWER, WORK_DONE,
   agreementShown, bodyOf, buttonsOf, cards, opened, queryOf, statusTexts, tapButton, tapTab, takerRow,
 } from '@/components/taker-orders/taker-test-kit'
 import ReceivedOrders from './receivedOrders.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
@@ -19,11 +19,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const PATH = 'pages/my/receivedOrders/receivedOrders'
-
-function signIn() {
-  appGlobals.userInfo = { id: 1, user_token: 'tok-customer' }
-  appGlobals.token = 'tok-customer'
-}
 
 function serve(rows: ReturnType<typeof takerRow>[]) {
   const api = useMockApi()
@@ -38,7 +33,7 @@ const sentOrder = (api: ReturnType<typeof useMockApi>) => api.sent.map((request)
 beforeEach(() => {
   vi.mocked(showModal).mockReset()
   vi.mocked(showToast).mockReset()
-  signIn()
+  signInAs('customer')
 })
 
 describe('the received orders list', () => {

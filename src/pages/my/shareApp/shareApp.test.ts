@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
 import { setPictureSharer, type SharePicture, type ShareOutcome } from '@/platform/share'
-import { appGlobals } from '@/store/globals'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { answerWith, okReply } from '@tests/answer-with'
 import { mountPage } from '@tests/page'
 import ShareApp from './shareApp.vue'
+import { signInAs } from '@tests/session'
 
 const device = vi.hoisted(() => ({
   download: { statusCode: 200, tempFilePath: 'blob:poster' } as { statusCode: number; tempFilePath: string } | null,
@@ -36,8 +36,7 @@ let shareOutcome: ShareOutcome
 
 beforeEach(() => {
   api = useMockApi()
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
+  signInAs('designer')
   vi.spyOn(message, 'info').mockImplementation(() => undefined)
   device.download = { statusCode: 200, tempFilePath: 'blob:poster' }
   device.saved = true

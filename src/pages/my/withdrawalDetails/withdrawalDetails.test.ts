@@ -5,8 +5,8 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { apiUrls } from '@/api/urls'
 import { runHooks } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import WithdrawalDetails from './withdrawalDetails.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/withdrawalDetails/withdrawalDetails'
 const LIST = apiUrls.post5ff5675a0bb6e
@@ -14,8 +14,7 @@ const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) 
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((element) => element.textContent?.trim())
 
 beforeEach(() => {
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
+  signInAs('designer')
 })
 
 describe('the withdrawal records with remarks', () => {

@@ -8,9 +8,9 @@ import { registerGlobalComponents } from '@/kit/components/register'
 import { $emit } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
-import { appGlobals } from '@/store/globals'
 import { useSessionStore } from '@/store/session'
 import DesignerHome from './designerHome.vue'
+import { signInAs } from '@tests/session'
 
 const HOME = 'pages/navigation/designerHome/designerHome'
 const MARKET = '/m400/62303a3258c55'
@@ -20,11 +20,6 @@ const CATEGORIES = '/m400/625e5c13295b1'
 const UNREAD = '/m400/618a29f69036d'
 const SITE = '/m400/60e561cd51d26'
 const SW = 'SW'
-
-function signIn() {
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
-}
 
 /** Mounts the home with the store's switch as a launch would have restored it. */
 async function mountHome(api: MockApi, switchState = false) {
@@ -66,7 +61,7 @@ describe('the designer home', () => {
 
   it('with the switch stored on, loads the market list first and shows the switch on', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('designer')
     const { sent } = await mountHome(api, true)
     expect(sent(MARKET)).toHaveLength(1)
     expect(sent(HOT)).toHaveLength(0)
@@ -75,7 +70,7 @@ describe('the designer home', () => {
 
   it('turning the switch on and off says so, stores it, and reloads the first page of the other list', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('designer')
     const { sent } = await mountHome(api)
     answer(MARKET, pageReply([{ order_aid: 501, order_remark: '推荐的需求' }]))
     switchControl().click()
@@ -113,7 +108,7 @@ describe('the designer home', () => {
   ])('the heading follows the shelf check alone: $name', async ({ body, switchState, heading }) => {
     const api = useMockApi()
     answer(SITE, body)
-    signIn()
+    signInAs('designer')
     await mountHome(api, switchState)
     expect(texts('[data-test="heading"]')).toEqual([heading])
     if (body.code !== 1) expect(screenText()).toContain('配置出错')
@@ -139,7 +134,7 @@ describe('the designer home', () => {
   ])('$name', async ({ selector, target }) => {
     const api = useMockApi()
     answer(HOT, pageReply([{ order_aid: 12, order_remark: '需求12' }]))
-    signIn()
+    signInAs('designer')
     await mountHome(api)
     document.querySelector<HTMLElement>(selector)!.click()
     expect(await opened()).toEqual(target)
@@ -168,7 +163,7 @@ describe('the designer home', () => {
 
   it('signed in, reads the unread count on show and on every "Read"; a refused read hides the dot', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('designer')
     answer(UNREAD, okReply({ all: 0 }))
     const { sent } = await mountHome(api)
     expect(sent(UNREAD)).toHaveLength(1)
@@ -187,7 +182,7 @@ describe('the designer home', () => {
   it('a user who signs in later finds the switch enabled on the next show', async () => {
     const api = useMockApi()
     const { page } = await mountHome(api)
-    signIn()
+    signInAs('designer')
     runHooks(page, 'show')
     await flushPromises()
     expect(switchControl().classList).not.toContain('van-switch--disabled')

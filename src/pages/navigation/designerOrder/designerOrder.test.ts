@@ -6,12 +6,12 @@ import { mountPage, screenText } from '@tests/page'
 import { showModal, showToast } from '@/platform/feedback'
 import { $emit } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import {
   AGREEMENT, DELETE, LIST, PUBLISHER_ANSWER, TAKER_ANSWER, WORK_DONE,
   agreementShown, bodyOf, buttonsOf, cards, opened, queryOf, statusTexts, tapButton, tapTab, takerRow,
 } from '@/components/taker-orders/taker-test-kit'
 import DesignerOrder from './designerOrder.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
@@ -19,11 +19,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const PATH = 'pages/navigation/designerOrder/designerOrder'
-
-function signIn(id = 2, token = 'tok-designer') {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 function serve(rows: ReturnType<typeof takerRow>[]) {
   const api = useMockApi()
@@ -41,7 +36,7 @@ beforeEach(() => {
 describe('the designer order tab', () => {
   it('signed in, lists the designer\'s orders of every tab from the stand-in server, and reads agreement 4', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     const [first] = api.sentTo(LIST)
     expect(first.method).toBe('GET')
@@ -61,7 +56,7 @@ describe('the designer order tab', () => {
     expect(screenText()).toContain('去登录')
     await tapTab('仲裁')
     expect(api.sentTo(LIST)).toHaveLength(0)
-    signIn(3, 'tok-both')
+    signInAs('both')
     $emit('refreshOrder')
     await flushPromises()
     expect(screenText()).not.toContain('去登录')
@@ -78,7 +73,7 @@ describe('the designer order tab', () => {
     await flushPromises()
     expect(api.sentTo(LIST)).toHaveLength(0)
     expect(page.refreshing.value).toBe(false)
-    signIn()
+    signInAs('designer')
     $emit('refreshOrder')
     await flushPromises()
     page.refreshing.value = true
@@ -104,7 +99,7 @@ describe('the designer order tab', () => {
       takerRow(5, { order_status: '4', deposit_pay_status: '0' }),
       takerRow(6, { order_status: -1 }),
     ])
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     expect(statusTexts()).toEqual(['竞价中(被拒绝)', '待付款', '确认中', '服务中(待确认)', '待付款', ''])
     expect(cards().map(buttonsOf)).toEqual([
@@ -125,7 +120,7 @@ describe('the designer order tab', () => {
     ['上传证据', takerRow(8, { order_status: 7, order_apply_status: 1 }), 'pages/order/uploadEvidence/uploadEvidence', { order_aid: '8' }],
   ])('"%s" opens its page', async (text, row, path, query) => {
     serve([row])
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     await tapButton(0, text)
     expect(await opened(PATH)).toEqual({ path, query })
@@ -133,7 +128,7 @@ describe('the designer order tab', () => {
 
   it('"付押金" shows the agreement; "取消" closes it, "同意" opens the deposit page for that row', async () => {
     serve([takerRow(1), takerRow(9, { order_status: 4 })])
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     await tapButton(1, '付押金')
     expect(agreementShown()).toBe(true)
@@ -150,7 +145,7 @@ describe('the designer order tab', () => {
   it('a failed agreement read leaves the popup empty and "同意" still opens the deposit page', async () => {
     serve([takerRow(9, { order_status: 4 })])
     answerWith(AGREEMENT, { code: 0, msg: '文章不存在', data: null })
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     await tapButton(0, '付押金')
     expect(document.querySelector('[data-test="agreement-dialog"] .rich-text')?.textContent).toBe('')
@@ -164,7 +159,7 @@ describe('the designer order tab', () => {
     ['删除订单', DELETE, takerRow(5, { is_refuse: '1' })],
   ])('"%s" sends the order number without a dialog and reloads from the first page; a refusal is toasted and keeps the list', async (text, path, row) => {
     const api = serve([row])
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     answerWith(path, okReply(null, '操作成功'))
     await tapButton(0, text)
@@ -183,7 +178,7 @@ describe('the designer order tab', () => {
     ['the publisher', 2, PUBLISHER_ANSWER, 'release_status'],
   ])('answers the verdict as %s after the dialog, toasts the reply and reloads on success; cancel sends nothing', async (_, publisher, path, field) => {
     const api = serve([takerRow(4, { order_status: 7, order_apply_status: 2, user_id: publisher })])
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await tapButton(0, '拒绝')

@@ -5,10 +5,10 @@ import { answerWith as answer, okReply as okList, pageReply as page } from '@tes
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { navigateBack, navigateTo, runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import DealTicker from './DealTicker.vue'
 import HomePage from './homePage.vue'
 import { TICKER_STEP_MS } from './use-ticker'
+import { signInAs } from '@tests/session'
 
 const HOME = 'pages/navigation/homePage/homePage'
 const TICKER = '/m400/623000462e9c1'
@@ -17,11 +17,6 @@ const EXHIBITIONS = '/m400/622ff84c59eb3'
 const CATEGORIES = '/m400/625cdb8e67377'
 const UNREAD = '/m400/618a29f69036d'
 const INFORMATION = '/m400/622fe014347cb'
-
-function signIn(id = 1, token = 'tok-customer') {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 const exhibition = (id: number, views: number | string = 5) => ({ expo_aid: id, expo_thumb: 'https://x/e.png', expo_title: `展会${id}`, expo_content: `介绍${id}`, expo_yueducishu: views })
 const post = (id: number) => ({ latestinformation_aid: id, latestinformation_title: `资讯${id}`, latestinformation_cover_thumb: 'https://x/i.png' })
@@ -60,7 +55,7 @@ async function mountHome(api: MockApi) {
 describe('the customer home', () => {
   it('shows its sections from the stand-in server, each read as the server expects it', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     const { sent } = await mountHome(api)
     expect(screenText()).toContain('请输入想要搜索的')
     expect(texts('[data-test="exhibition"] h3')).toHaveLength(3)
@@ -78,7 +73,7 @@ describe('the customer home', () => {
   it('shows the tiles in order, the banner block, the ticker and only the first three rows of each list', async () => {
     const api = useMockApi()
     serveSections()
-    signIn()
+    signInAs('customer')
     await mountHome(api)
     expect(texts('[data-test="category"]')).toEqual(['产品设计', '机加工'])
     expect(screenText()).toContain('优秀设计师')
@@ -107,7 +102,7 @@ describe('the customer home', () => {
   ])('a refused $name read toasts its message and the section keeps what it showed', async ({ path }) => {
     const api = useMockApi()
     serveSections()
-    signIn()
+    signInAs('customer')
     const { page: instance } = await mountHome(api)
     const before = { ticker: texts('[data-test="ticker"] p'), banners: document.querySelectorAll('.van-swipe-item').length, exhibitions: texts('[data-test="exhibition"] h3') }
     answer(path, { code: 0, msg: '服务繁忙', data: null })
@@ -136,7 +131,7 @@ describe('the customer home', () => {
   ])('the bell shows a dot by the unread count: $name', async ({ body, dot }) => {
     const api = useMockApi()
     serveSections({ [UNREAD]: body })
-    signIn()
+    signInAs('customer')
     await mountHome(api)
     expect(hasDot()).toBe(dot)
     expect(screenText()).not.toContain('请先登录')
@@ -147,7 +142,7 @@ describe('the customer home', () => {
     serveSections({ [UNREAD]: okList({ all: 0 }) })
     const { sent } = await mountHome(api)
     expect(sent(UNREAD)).toHaveLength(0)
-    signIn()
+    signInAs('customer')
     answer(UNREAD, okList({ all: 3 }))
     $emit('Read')
     await flushPromises()
@@ -166,7 +161,7 @@ describe('the customer home', () => {
   ])('tapping $name opens its page', async ({ index, signedIn, target }) => {
     const api = useMockApi()
     serveSections()
-    if (signedIn) signIn()
+    if (signedIn) signInAs('customer')
     await mountHome(api)
     document.querySelectorAll<HTMLElement>('[data-test="category"]')[index].click()
     expect(await opened()).toEqual(target)
@@ -178,7 +173,7 @@ describe('the customer home', () => {
   ])('"查看详情" raises the shown count at once and opens, $name', async ({ signedIn, target }) => {
     const api = useMockApi()
     serveSections({ [EXHIBITIONS]: page([exhibition(1, 5), exhibition(2, '9')]) })
-    if (signedIn) signIn()
+    if (signedIn) signInAs('customer')
     await mountHome(api)
     const detail = [...document.querySelectorAll<HTMLElement>('[data-test="exhibition"] button')][1]
     detail.click()
@@ -190,7 +185,7 @@ describe('the customer home', () => {
   it('coming back to the tab reads the sections again, so the server count replaces the raised one', async () => {
     const api = useMockApi()
     serveSections({ [EXHIBITIONS]: page([exhibition(1, 5)]) })
-    signIn()
+    signInAs('customer')
     const { sent } = await mountHome(api)
     document.querySelector<HTMLElement>('[data-test="exhibition"] button')!.click()
     await opened()
@@ -213,7 +208,7 @@ describe('the customer home', () => {
   ])('$name opens its page', async ({ selector, more, target }) => {
     const api = useMockApi()
     serveSections()
-    signIn()
+    signInAs('customer')
     await mountHome(api)
     const element = selector ? document.querySelector<HTMLElement>(selector) : document.querySelectorAll<HTMLElement>('.home-section__more')[more!]
     element!.click()

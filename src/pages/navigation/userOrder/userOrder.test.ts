@@ -8,6 +8,7 @@ import { showModal } from '@/platform/feedback'
 import { runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
 import UserOrder from './userOrder.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
@@ -19,11 +20,6 @@ const LIST = '/m400/6230576683988'
 const AGREEMENT = '/m400/5d63befcb25d9'
 const CONFIRM_DONE = '/m400/623994a548058'
 const PUBLISHER_ANSWER = '/m400/62318ed57d37f'
-
-function signIn(id = 1, token = 'tok-customer') {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 const row = (overrides: Record<string, unknown>) => ({
   order_aid: 90, order_order_sn: 'SN90', order_status: 2, order_is_complete: '0', order_apply_status: '', order_thumb: '',
@@ -51,7 +47,7 @@ beforeEach(() => vi.mocked(showModal).mockReset())
 describe('the customer order tab, signed in', () => {
   it('lists the own orders with the tab fields, the customer card texts and no sign-in prompt', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(UserOrder, TAB)
     expect(api.sentTo(LIST)[0].method).toBe('GET')
     expect(lastList(api)).toEqual({
@@ -65,7 +61,7 @@ describe('the customer order tab, signed in', () => {
 
   it('reloads the first page with the tab\'s status when a tab is tapped', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(UserOrder, TAB)
     await click(tab('仲裁'))
     await expect.poll(() => lastList(api).order_status).toBe('7')
@@ -78,7 +74,7 @@ describe('the customer order tab, signed in', () => {
 
   it('adds the next page at the bottom, and keeps the cards shown when that load is refused', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     const { page } = await mountPage(UserOrder, TAB)
     runHooks(page, 'reachBottom')
     await expect.poll(() => cardTexts().length).toBe(20)
@@ -92,7 +88,7 @@ describe('the customer order tab, signed in', () => {
 
   it('asks for the designer\'s agreement when the app launched as a designer', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     appGlobals.identity = 1
     await mountPage(UserOrder, TAB)
     expect(JSON.parse(String(api.sentTo(AGREEMENT)[0].body))).toEqual({ category_id: 4 })
@@ -107,7 +103,7 @@ describe('the customer order tab, signed in', () => {
     ['bidding', row({}), ['查看详情']],
   ])('offers the card buttons of %s', async (_name, order, buttons) => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     answerWith(LIST, pageReply([order]))
     await mountPage(UserOrder, TAB)
     expect(buttonsOf(document.querySelector('[data-test="order-card"]')!)).toEqual(buttons)
@@ -120,7 +116,7 @@ describe('the customer order tab, signed in', () => {
     ['its "上传证据"', '[data-test="button-evidence"]', '/pages/order/uploadEvidence/uploadEvidence?order_aid=90'],
   ])('opens from %s', async (_name, selector, url) => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     answerWith(LIST, pageReply([row({ order_status: 7, order_apply_status: 1, order_is_apply: 1 })]))
     await mountPage(UserOrder, TAB)
     await click(document.querySelector(selector))
@@ -129,7 +125,7 @@ describe('the customer order tab, signed in', () => {
 
   it('opens nothing from the card\'s order-number line', async () => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     answerWith(LIST, pageReply([row({})]))
     await mountPage(UserOrder, TAB)
     await click(document.querySelector('.taker-card__head'))
@@ -139,7 +135,7 @@ describe('the customer order tab, signed in', () => {
 
   it('shows the agreement on "去支付" and opens the order payment on "同意"', async () => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     answerWith(AGREEMENT, { code: 1, msg: 'ok', data: { content: '<p>保密条款正文</p><script>alert(1)</script>' } })
     answerWith(LIST, pageReply([row({ order_status: 4, order_deposit_pay_status: 1 })]))
     await mountPage(UserOrder, TAB)
@@ -152,7 +148,7 @@ describe('the customer order tab, signed in', () => {
 
   it('confirms a declared order without a dialog and reloads the list, which shows it completed', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(UserOrder, TAB)
     await click(tab('服务中'))
     await expect.poll(() => document.querySelector('[data-test="button-confirmDone"]')).not.toBeNull()
@@ -166,7 +162,7 @@ describe('the customer order tab, signed in', () => {
 
   it('answers the verdict as the publisher after the dialog, and sends nothing when it is cancelled', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(UserOrder, TAB)
     await click(tab('仲裁'))
     await expect.poll(() => document.querySelector('[data-test="button-refuse"]')).not.toBeNull()
@@ -215,7 +211,7 @@ describe('the customer order tab, signed out', () => {
   it('fills itself on refreshOrder_user after a sign-in, comparing with the new user\'s id', async () => {
     const api = useMockApi()
     await mountPage(UserOrder, TAB)
-    signIn()
+    signInAs('customer')
     $emit('refreshOrder_user')
     await flushPromises()
     expect(screenText()).not.toContain('去登录')

@@ -5,9 +5,10 @@ import { mountPage, screenText } from '@tests/page'
 import { $emit, $off, $on } from '@/platform/event-bus'
 import { navigateTo, runHooks, topPage } from '@/platform/page-stack'
 import { operationLog } from '@mock/handlers/arbitration'
-import { $, $$, SEED, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from '@/components/arbitration/arbitration-test-kit'
+import { $, $$, SEED, pickPictures, postedTo, tap, typeInto, valueOf } from '@/components/arbitration/arbitration-test-kit'
 import OpRecord from './index.vue'
 import SubRecord from '../SubRecord/index.vue'
+import { signInAs } from '@tests/session'
 
 const LOG = '/m400/62c79d9fc2163'
 const SUBMIT = '/m400/62c790fa2359c'
@@ -16,7 +17,7 @@ const SUB_PATH = 'pages/order/SubRecord/index'
 let api: MockApi
 beforeEach(() => {
   api = useMockApi()
-  signIn(SEED.customer)
+  signInAs(SEED.customer)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -45,7 +46,7 @@ describe('the operation log', () => {
   })
 
   it('shows the refusal of the read', async () => {
-    signIn({ id: 4, user_token: 'tok-new', auth_type: 2 })
+    signInAs({ id: 4, user_token: 'tok-new', auth_type: 2 })
     await mountPage(OpRecord, 'pages/order/OpRecord/index', { id: '35' })
     expect(screenText()).toContain('您不是该订单的当事人')
   })
@@ -123,7 +124,7 @@ describe('the entry form', () => {
   })
 
   it('a refusal shows its msg and keeps the form', async () => {
-    signIn({ id: 4, user_token: 'tok-new', auth_type: 2 })
+    signInAs({ id: 4, user_token: 'tok-new', auth_type: 2 })
     await openForm()
     typeInto('remark', '备注')
     await tap('[data-test="submit"]')

@@ -6,9 +6,10 @@ import { mountPage, screenText } from '@tests/page'
 import { apiUrls } from '@/api/urls'
 import { switchTab, topPage } from '@/platform/page-stack'
 import { findRequirement } from '@mock/market-data'
-import { $, $$, SEED, hearEvents, pickPictures, postedTo, signIn, tap, typeInto, valueOf } from '@/components/arbitration/arbitration-test-kit'
+import { $, $$, SEED, hearEvents, pickPictures, postedTo, tap, typeInto, valueOf } from '@/components/arbitration/arbitration-test-kit'
 import { firstArbitrationFailure, orderTabFor, type ArbitrationForm } from './use-arbitration-form'
 import Arbitration from './arbitration.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/order/arbitration/arbitration'
 const APPLY = '/m400/62315212341f9'
@@ -26,7 +27,7 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string>, user?: (typeof SEED)[keyof typeof SEED]) {
-  if (user) signIn(user)
+  if (user) signInAs(user)
   await switchTab('/pages/navigation/mys/mys')
   return mountPage(Arbitration, PATH, query)
 }

@@ -5,18 +5,13 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { useRouter } from '@/kit/page-helpers'
 import { $on } from '@/platform/event-bus'
-import { appGlobals } from '@/store/globals'
 import BiddingDesigner from './biddingDesigner.vue'
 import { BACK_DELAY_MS as LEAVE_DELAY } from '@/kit/orders'
+import { signInAs } from '@tests/session'
 
 const PAGE = 'pages/order/biddingDesigner/biddingDesigner'
 const OFFERS = '/m400/62308208cb4f1'
 const CHOOSE = '/m400/6230862f7bb51'
-
-function signIn(id: number, token: string) {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 const offer = (aid: number, overrides: Record<string, unknown> = {}) => ({
   orderoffer_aid: aid, orderoffer_user_id: 3, orderoffer_create_time: '2026-12-21 09:00:00', orderoffer_offer_date: 12,
@@ -46,7 +41,7 @@ afterEach(() => vi.useRealTimers())
 describe('the bidding designers list', () => {
   it('shows the query\'s count, each offer\'s days and split price, and the choice to the publisher only', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     answerWith(OFFERS, pageReply([offer(11), offer(12, { order_user_id: 9 })]))
     await mountPage(BiddingDesigner, PAGE, { orderoffer_order_id: '1', nums: '5' })
     expect(api.sentTo(OFFERS)[0].url.searchParams.get('orderoffer_order_id')).toBe('1')
@@ -69,7 +64,7 @@ describe('the bidding designers list', () => {
 
   it('sends the remembered offer once, toasts, tells the order lists and goes back two pages', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const heard = listenForRefresh()
     const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue()
     await mountPage(BiddingDesigner, PAGE, { orderoffer_order_id: '1', nums: '1' })
@@ -94,7 +89,7 @@ describe('the bidding designers list', () => {
 
   it('on a refusal toasts it, closes the popup and stays, with the list as it was', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const heard = listenForRefresh()
     const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue()
     // Order 34 is past bidding: the server refuses.
@@ -113,7 +108,7 @@ describe('the bidding designers list', () => {
 
   it('keeps the popup open when no answer arrives, and lets "确定" be tapped again', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(BiddingDesigner, PAGE, { orderoffer_order_id: '1', nums: '1' })
     chooseButtons()[0].click()
     await flushPromises()

@@ -9,8 +9,9 @@ import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from '@/components/order-detail/detail-test-kit'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf } from '@/components/order-detail/detail-test-kit'
 import DesignerBidding from './designerBidding.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -25,7 +26,7 @@ const offerLabels = () => [...document.querySelectorAll('[data-test="offer-block
 
 async function openWith(fields: Record<string, unknown>) {
   const api = useMockApi()
-  signIn(2, 'tok-designer')
+  signInAs('designer')
   answerWith(DETAIL, okReply({ ...emptyOrderRecord(), order_aid: 9, order_order_sn: 'MZ9', order_deposit: '100', orderoffer_offer_money: '2000', ...fields }))
   await mountPage(DesignerBidding, PATH, { order_aid: '9' })
   return api
@@ -34,7 +35,7 @@ async function openWith(fields: Record<string, unknown>) {
 describe('the designer order detail', () => {
   it('shows an order awaiting the deposit: status, publisher, offer with deposit, and the two buttons', async () => {
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     appGlobals.identity = 2
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
     expect(queryOf(api.sentTo(DETAIL)[0])).toEqual({ order_aid: '34' })
@@ -50,7 +51,7 @@ describe('the designer order detail', () => {
 
   it('opens the requirement view only once the deposit is paid, which "noticeDel" brings in', async () => {
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
     $('[data-test="requirement"]')!.click()
     await flushPromises()
@@ -66,7 +67,7 @@ describe('the designer order detail', () => {
 
   it('"付押金" shows the agreement of the launch role and "同意" opens the deposit page', async () => {
     useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     appGlobals.identity = 1
     answerWith(AGREEMENT, okReply({ content: '<p>设计师保密条款</p>' }))
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
@@ -113,7 +114,7 @@ describe('the designer order detail', () => {
 
   it('"确认完成" declares the work done without a dialog, tells both order lists and goes back', async () => {
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     const heard = heardOrderEvents()
     await mountPage(Blank, 'pages/navigation/designerOrder/designerOrder')
     await mountPage(DesignerBidding, PATH, { order_aid: '35' })
@@ -129,7 +130,7 @@ describe('the designer order detail', () => {
 
   it('a refused read toasts its message and shows no status, offer block or button', async () => {
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     await mountPage(DesignerBidding, PATH, {})
     expect(queryOf(api.sentTo(DETAIL)[0])).toEqual({ order_aid: '' })
     expect(screenText()).toContain('订单不存在')

@@ -6,8 +6,8 @@ import { mountPage, screenText } from '@tests/page'
 import { setClipboardData } from '@/platform/device'
 import { previewImage } from '@/platform/media'
 import { topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import DesignerReceiving from './designerReceiving.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/device', async (original) => ({ ...(await original<typeof import('@/platform/device')>()), setClipboardData: vi.fn(async () => true) }))
@@ -17,11 +17,6 @@ const DETAIL = '/m400/62303ccbcdea1'
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
-
-function signIn() {
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
-}
 
 function record(overrides: Record<string, unknown> = {}) {
   return {
@@ -34,7 +29,7 @@ function record(overrides: Record<string, unknown> = {}) {
 
 async function openWith(fields: Record<string, unknown>) {
   const api = useMockApi()
-  signIn()
+  signInAs('designer')
   answerWith(DETAIL, okReply(record(fields)))
   await mountPage(DesignerReceiving, PATH, { order_aid: '35', type: '1' })
   return api
@@ -43,7 +38,7 @@ async function openWith(fields: Record<string, unknown>) {
 describe('the requirement view for the chosen designer', () => {
   it('reads the requirement once and shows it with the cloud-drive data once the deposit is paid', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('designer')
     await mountPage(DesignerReceiving, PATH, { order_aid: '35', type: '1' })
     expect(api.sentTo(DETAIL).map(queryOf)).toEqual([{ order_aid: '35' }])
     expect($('[data-test="publisher-name"]')?.textContent).toBe('墨柘科技')
@@ -97,7 +92,7 @@ describe('the requirement view for the chosen designer', () => {
 
   it('a refused read toasts its message and leaves every field empty', async () => {
     useMockApi()
-    signIn()
+    signInAs('designer')
     answerWith(DETAIL, { code: 0, msg: '需求不存在', data: null })
     await mountPage(DesignerReceiving, PATH, {})
     await flushPromises()

@@ -4,10 +4,11 @@ import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { topPage } from '@/platform/page-stack'
 import { findRequirement } from '@mock/market-data'
-import { $$, SEED, answerDialog, keepDialogBetweenTests, postedTo, queriedAt, signIn } from '@/components/arbitration/arbitration-test-kit'
+import { $$, SEED, answerDialog, keepDialogBetweenTests, postedTo, queriedAt } from '@/components/arbitration/arbitration-test-kit'
 import { arbitrationListButtons, arbitrationListStage } from '@/components/arbitration/use-arbitration-list'
 import OrderArbitration from './orderArbitration.vue'
 import Arbitrationes from '../../my/arbitrationes/arbitrationes.vue'
+import { signInAs } from '@tests/session'
 
 const CUSTOMER_LIST = '/m400/6230576683988'
 const TAKER_LIST = '/m400/62319642dcb50'
@@ -48,7 +49,7 @@ describe('card texts and buttons', () => {
 
 describe('the lists', () => {
   it('the customer list asks for the signed-in publisher\'s orders and opens the detail and the evidence page', async () => {
-    signIn(SEED.customer)
+    signInAs(SEED.customer)
     await mountPage(OrderArbitration, 'pages/order/orderArbitration/orderArbitration')
     const sent = queriedAt(api, CUSTOMER_LIST)
     expect(sent.at(-1)).toMatchObject({ order_status: '0', order_user_id: '1', order_create_time: '', order_end_time: '', order_is_apply: '', list_rows: '10' })
@@ -61,7 +62,7 @@ describe('the lists', () => {
 
   it('the received list starts on the query\'s tab, opens the detail on a card tap, and answers the verdict as the taker', async () => {
     // Part-processing job 56, taken by customer 1, has its verdict.
-    signIn(SEED.customer)
+    signInAs(SEED.customer)
     findRequirement(api.state(), 56)!.order_apply_status = 2
     const { page } = await mountPage(Arbitrationes, 'pages/my/arbitrationes/arbitrationes', { order_status: '7' })
     expect(queriedAt(api, TAKER_LIST).map((fields) => fields.order_status)).toEqual(['7'])

@@ -8,8 +8,9 @@ import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { navigateBack, runHooks, topPage } from '@/platform/page-stack'
 import { appGlobals } from '@/store/globals'
-import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf, signIn } from '@/components/order-detail/detail-test-kit'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf } from '@/components/order-detail/detail-test-kit'
 import OrderDetails from './orderDetails.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -38,7 +39,7 @@ function order(overrides: Record<string, unknown> = {}) {
 
 async function openWith(record: Record<string, unknown>, query: Record<string, string> = { order_aid: '9', type: '1' }) {
   const api = useMockApi()
-  signIn(1, 'tok-customer')
+  signInAs('customer')
   answerWith(DETAIL, okReply(record))
   answerWith(OFFERS, pageReply([]))
   await mountPage(OrderDetails, PATH, query)
@@ -48,7 +49,7 @@ async function openWith(record: Record<string, unknown>, query: Record<string, s
 describe('the customer-entry order detail', () => {
   it('reads the order, then its offers, then the agreement, and shows an order open for bidding with its offers', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(OrderDetails, PATH, { order_aid: '1', type: '1' })
     const order = api.sent.findIndex((request) => request.url.pathname.endsWith(DETAIL))
     const offers = api.sent.findIndex((request) => request.url.pathname.endsWith(OFFERS))
@@ -71,7 +72,7 @@ describe('the customer-entry order detail', () => {
 
   it('shows a bidder the offers without "选择设计师"', async () => {
     useMockApi()
-    signIn(3, 'tok-both')
+    signInAs('both')
     await mountPage(OrderDetails, PATH, { order_aid: '1', type: '1' })
     expect(document.querySelectorAll('[data-test="offer"]')).toHaveLength(1)
     expect($('[data-test="choose"]')).toBeNull()
@@ -79,7 +80,7 @@ describe('the customer-entry order detail', () => {
 
   it('chooses a designer after "确定" and stays, showing the chosen designer after the reload', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const heard = heardOrderEvents()
     await mountPage(OrderDetails, PATH, { order_aid: '1', type: '1' })
     $('[data-test="choose"]')!.click()
@@ -102,7 +103,7 @@ describe('the customer-entry order detail', () => {
 
   it('loads the next page of offers on reaching the bottom', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const offer = (id: number) => ({ orderoffer_aid: id, orderoffer_user_id: 3, user_user_nickname: `设计师${id}`, user_head_img: '', orderoffer_offer_date: 5, orderoffer_offer_money: '100', orderoffer_create_time: '', order_user_id: 1 })
     answerWith(DETAIL, okReply(order({ order_status: 2, offer_num: 16 })))
     answerWith(OFFERS, (url: URL) => (url.searchParams.get('page') === '1' ? pageReply(Array.from({ length: 15 }, (_, i) => offer(i + 1)), 1, 2) : pageReply([offer(16)], 2, 2)))
@@ -116,7 +117,7 @@ describe('the customer-entry order detail', () => {
 
   it('"取消" in the choose popup sends nothing', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(OrderDetails, PATH, { order_aid: '1', type: '1' })
     $('[data-test="choose"]')!.click()
     await flushPromises()
@@ -174,7 +175,7 @@ describe('the customer-entry order detail', () => {
 
   it('"去支付" shows the agreement and "同意" opens the order payment', async () => {
     useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     appGlobals.identity = 1
     answerWith(DETAIL, okReply(order()))
     answerWith(OFFERS, pageReply([]))
@@ -190,7 +191,7 @@ describe('the customer-entry order detail', () => {
 
   it('"确认完成" asks, confirms, tells both order lists and goes back', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const heard = heardOrderEvents()
     await mountPage(Blank, 'pages/navigation/userOrder/userOrder')
     await mountPage(OrderDetails, PATH, { order_aid: '36', type: '1' })
@@ -219,7 +220,7 @@ describe('the customer-entry order detail', () => {
 
   it('reads the order again on "noticeDel" while open, and not once closed', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(Blank, 'pages/navigation/userOrder/userOrder')
     await mountPage(OrderDetails, PATH, { order_aid: '34', type: '1' })
     $emit('noticeDel')
@@ -233,7 +234,7 @@ describe('the customer-entry order detail', () => {
 
   it('opened without an id sends the read with an empty one and toasts the refusal', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(OrderDetails, PATH, {})
     expect(queryOf(api.sentTo(DETAIL)[0])).toEqual({ order_aid: '' })
     expect(screenText()).toContain('订单不存在')

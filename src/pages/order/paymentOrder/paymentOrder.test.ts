@@ -4,26 +4,21 @@ import { answerWith, okReply } from '@tests/answer-with'
 import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { stackState, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import { findRequirement } from '@mock/market-data'
 import PaymentOrder from './paymentOrder.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/order/paymentOrder/paymentOrder'
 const DETAIL = '/m400/623074560c6d6'
 const REMARK = '/m400/62790e1512d1d'
 const CASHIER = 'pages/order/order-process/pay-order/index'
 
-function signIn(id: number, token: string) {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
-
 const fieldsOf = (url: URL) => Object.fromEntries(url.searchParams)
 
 // Order 34 of the seed: published by user 1, taken by designer 2, awaiting payment.
 async function open(query: Record<string, string>, who: [number, string] = [1, 'tok-customer']) {
   const api = useMockApi()
-  signIn(...who)
+  signInAs({ id: who[0], user_token: who[1] })
   const mounted = await mountPage(PaymentOrder, PATH, query)
   return { api, ...mounted }
 }
@@ -47,7 +42,7 @@ describe('the order payment page', () => {
     const record = { user_id: 1, order_order_sn: 'MZ9', order_deposit: '100.5', order_order_amount: '2000', orderoffer_offer_money: '2000', order_order_remark: '' }
     useMockApi()
     answerWith(DETAIL, okReply(record))
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     const deposit = await mountPage(PaymentOrder, PATH, { orderId: '9', type: '2' })
     expect(deposit.wrapper.find('[data-test="amount"]').text()).toBe('￥100.50')
     expect(deposit.wrapper.find('[data-test="deposit"]').text()).toBe('100.5元')
@@ -85,7 +80,7 @@ describe('the order payment page', () => {
   it('the taker sends the remark the order already has, which stays', async () => {
     const api = useMockApi()
     findRequirement(api.state(), 34)!.order_order_remark = '请加急'
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     const { wrapper } = await mountPage(PaymentOrder, PATH, { orderId: '34', type: '2' })
     await wrapper.find('[data-test="pay"]').trigger('click')
     await expect.poll(() => topPage()?.path).toBe(CASHIER)
@@ -104,7 +99,7 @@ describe('the order payment page', () => {
     useMockApi()
     answerWith(DETAIL, { code: 0, msg: '订单不存在', data: null })
     answerWith(REMARK, { code: 0, msg: '订单当前状态不可支付', data: null })
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const { wrapper } = await mountPage(PaymentOrder, PATH, { orderId: '404' })
     expect(screenText()).toContain('订单不存在')
     await wrapper.find('[data-test="pay"]').trigger('click')

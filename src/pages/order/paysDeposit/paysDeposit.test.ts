@@ -4,8 +4,8 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { emptyRequirementDetail } from '@/api/market-detail'
 import { stackState, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import PaysDeposit from './paysDeposit.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/order/paysDeposit/paysDeposit'
 const DETAIL = '/m400/62303ccbcdea1'
@@ -18,8 +18,7 @@ const record = (overrides: Record<string, unknown> = {}) => ({
 
 async function open(reply: unknown, query: Record<string, string> = { aid: '34' }) {
   const api = useMockApi()
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
+  signInAs('designer')
   answerWith(DETAIL, reply)
   const mounted = await mountPage(PaysDeposit, PATH, query)
   return { api, ...mounted }

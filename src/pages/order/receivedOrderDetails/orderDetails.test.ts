@@ -6,8 +6,9 @@ import { mountPage, screenText } from '@tests/page'
 import { emptyOrderRecord } from '@/api/order'
 import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
-import { $, Blank, barTexts, bodyOf, heardOrderEvents, signIn } from '@/components/order-detail/detail-test-kit'
+import { $, Blank, barTexts, bodyOf, heardOrderEvents } from '@/components/order-detail/detail-test-kit'
 import ReceivedOrderDetails from './orderDetails.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -24,7 +25,7 @@ const bidTexts = () => [...document.querySelectorAll('.info-block')][0].querySel
 describe('the received-orders order detail', () => {
   it("shows the publisher, the requirement, the taker's own offer and deposit, and offers the deposit", async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '53', type: '3' })
     expect(api.sentTo(OFFERS)).toHaveLength(0)
     expect(bodyOf(api.sentTo(AGREEMENT)[0])).toEqual({ category_id: 5 })
@@ -41,7 +42,7 @@ describe('the received-orders order detail', () => {
     ['a missing value', undefined],
   ])('leaves out a "竞价价格" row whose value is %s', async (_, value) => {
     useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const record: Record<string, unknown> = { ...emptyOrderRecord(), order_status: 4, orderoffer_create_time: '2026-12-21', orderoffer_offer_date: value, orderoffer_offer_money: '0.00', order_deposit: value }
     if (value === undefined) delete record.orderoffer_offer_date
     answerWith(DETAIL, okReply(record))
@@ -51,7 +52,7 @@ describe('the received-orders order detail', () => {
 
   it('"付押金" shows the agreement and "同意" opens the deposit payment', async () => {
     useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     answerWith(AGREEMENT, okReply({ content: '<p>保密条款五</p>' }))
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '53', type: '3' })
     $('[data-test="bar-deposit"]')!.click()
@@ -64,7 +65,7 @@ describe('the received-orders order detail', () => {
 
   it('"确认制作完成" asks, declares the work done, tells the taker lists only and goes back', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     const heard = heardOrderEvents()
     await mountPage(Blank, 'pages/navigation/mys/mys')
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '54', type: '3' })
@@ -79,7 +80,7 @@ describe('the received-orders order detail', () => {
 
   it('a refused declaration is toasted and the page stays', async () => {
     useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     answerWith(WORK_DONE, { code: 0, msg: '订单状态已变化', data: null })
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '54', type: '3' })
     $('[data-test="bar-workDone"]')!.click()
@@ -91,7 +92,7 @@ describe('the received-orders order detail', () => {
 
   it('never offers "确认完成", even once the work is declared done', async () => {
     useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     answerWith(DETAIL, okReply({ ...emptyOrderRecord(), order_status: 5, order_is_complete: '1', is_submit: 0, user_id: 1 }))
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '9', type: '3' })
     expect($('[data-test="status-text"]')?.textContent).toBe('服务中(待确认)')

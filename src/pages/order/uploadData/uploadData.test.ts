@@ -7,10 +7,11 @@ import { setHrefOpener } from '@/platform/device'
 import { navigateTo, topPage } from '@/platform/page-stack'
 import { arbitrations } from '@mock/handlers/arbitration'
 import { findRequirement } from '@mock/market-data'
-import { $, $$, SEED, answerDialog, keepDialogBetweenTests, postedTo, queriedAt, hearEvents, signIn, tap } from '@/components/arbitration/arbitration-test-kit'
+import { $, $$, SEED, answerDialog, keepDialogBetweenTests, postedTo, queriedAt, hearEvents, tap } from '@/components/arbitration/arbitration-test-kit'
 import { arbitrationBlocks, arbitrationStageText } from './use-arbitration-detail'
 import { emptyArbitrationRecord } from '@/api/arbitration'
 import UploadData from './uploadData.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/order/uploadData/uploadData'
 const RECORD = '/m400/6234554472f18'
@@ -29,7 +30,7 @@ afterEach(() => {
 })
 
 async function open(orderAid: string, user?: (typeof SEED)[keyof typeof SEED]) {
-  if (user) signIn(user)
+  if (user) signInAs(user)
   // A page below, for the step back after an answer.
   await navigateTo('/pages/order/arbitration/arbitration')
   return mountPage(UploadData, PATH, { order_aid: orderAid })

@@ -5,9 +5,10 @@ import { answerWith } from '@tests/answer-with'
 import { mountPage, screenText } from '@tests/page'
 import { navigateTo, topPage } from '@/platform/page-stack'
 import { arbitrations } from '@mock/handlers/arbitration'
-import { $, $$, SEED, answerDialog, keepDialogBetweenTests, pickPictures, postedTo, signIn, tap, typeInto, hearEvents } from '@/components/arbitration/arbitration-test-kit'
+import { $, $$, SEED, answerDialog, keepDialogBetweenTests, pickPictures, postedTo, tap, typeInto, hearEvents } from '@/components/arbitration/arbitration-test-kit'
 import { evidenceIds } from './use-evidence'
 import UploadEvidence from './uploadEvidence.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/order/uploadEvidence/uploadEvidence'
 const FILE = '/m400/6231870493572'
@@ -18,7 +19,7 @@ keepDialogBetweenTests()
 
 beforeEach(() => {
   api = useMockApi()
-  signIn(SEED.customer)
+  signInAs(SEED.customer)
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -7,11 +7,11 @@ import { useRouter } from '@/kit/page-helpers'
 import { $on } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
 import { setSimulatedOutcome } from '@/platform/simulation'
-import { appGlobals } from '@/store/globals'
 import { requirements } from '@mock/market-data'
 import { setPayPassword, wallet } from '@mock/wallet-data'
 import Cashier from './index.vue'
 import { defaultPayWay } from './use-cashier'
+import { signInAs } from '@tests/session'
 
 const PAGE = 'pages/order/order-process/pay-order/index'
 const ORDER = '/v1/5d88ab98cbb1f'
@@ -22,11 +22,6 @@ const ALIPAY = '/v1/5d7a088403825'
 const MIX = '/v1/5ee9c2e931ee0'
 // Order 34 waits for payment: customer 1 pays 2000.00, designer 2 the deposit of 100.00.
 const QUERY = { id: '34', orderId: 'MZ2026120000034' }
-
-function signIn(id: number, token: string) {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 async function preset(api: MockApi, id: number, money: string, payPassword?: string | null) {
   const user = api.state().users.find((item) => item.id === id)!
@@ -76,7 +71,7 @@ describe('the default pay way', () => {
 describe('the cashier', () => {
   it('shows the amount, the listed ways and the default way of the balance, with the bar titled for paying', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     const { page } = await mountPage(Cashier, PAGE, QUERY)
     expect(page.title.value).toBe('立即支付')
@@ -91,7 +86,7 @@ describe('the cashier', () => {
   it('counts down from the clock, asks before a back step while time is left, and leaves on 确认离开', async () => {
     vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00Z'), toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout'] })
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     const deadline = Date.parse('2027-01-01T10:00:00Z') / 1000 + 2 * 86400 + 3 * 3600 + 5 * 60 + 9
     answerWith(ORDER, okReply({ auth_type: 2, order_order_amount: '50.00', order_deposit: '10.00', surplus_time: deadline, deposit_surplus_time: 0, payable_money: '50.00' }))
@@ -122,7 +117,7 @@ describe('the cashier', () => {
   it('with a deadline already past reads 0:0:0, stops at its first tick and lets a back step go', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout'] })
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     answerWith(ORDER, okReply({ auth_type: 2, order_order_amount: '50.00', surplus_time: 1000, payable_money: '50.00' }))
     const stops = vi.spyOn(globalThis, 'clearInterval')
@@ -140,7 +135,7 @@ describe('the cashier', () => {
   it('pays by balance with the pay password: a wrong one is refused, the right one pays once and opens the result', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     const user = await preset(api, 1, '5000.00', '246810')
     const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
@@ -175,7 +170,7 @@ describe('the cashier', () => {
   it('without a pay password toasts the answer and opens the pay-password page 800 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     await preset(api, 1, '5000.00', null)
     const open = vi.spyOn(useRouter(), 'navigateTo').mockResolvedValue(undefined)
@@ -193,7 +188,7 @@ describe('the cashier', () => {
   it('pays the deposit free of charge at once, without the pay-password step', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     api.state().users.find((item) => item.id === 2)!.deposit_free_times = 2
     const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
     await mountPage(Cashier, PAGE, QUERY)
@@ -214,7 +209,7 @@ describe('the cashier', () => {
     ['mix', { status: 'fail', message: '用户余额变动' }, '支付失败,原因为: 用户余额变动'],
   ] as const)('%s reports a platform outcome of %o as "%s" and pays nothing', async (way, outcome, text) => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     setSimulatedOutcome('payment', outcome)
     const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
@@ -235,7 +230,7 @@ describe('the cashier', () => {
     ['mix', MIX, '组合支付暂不可用'],
   ])('%s refused by the server toasts its text and is idle again', async (way, path, text) => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     answerWith(path, { code: 0, msg: '组合支付暂不可用', data: null })
     await mountPage(Cashier, PAGE, QUERY)
@@ -248,7 +243,7 @@ describe('the cashier', () => {
   it('hands the server\'s order information to the platform unchanged and pays a double tap once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     const info = { appid: 'wx1', partnerid: 'p', prepayid: 'x', nested: { sign: 'abc' } }
     answerWith(WXPAY, okReply(info))
@@ -270,7 +265,7 @@ describe('the cashier', () => {
   it('pays by fingerprint from the keypad: the panel replaces the keypad and the button, and a confirmed check pays', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     await preset(api, 1, '5000.00', '246810')
     setSimulatedOutcome('fingerprint', { status: 'success', data: ['fingerPrint'] })
@@ -294,7 +289,7 @@ describe('the cashier', () => {
 
   it('applies nothing of either read when one fails in transport, and still pays by balance', async () => {
     const api = useMockApi()
-    signIn(1, 'tok-customer')
+    signInAs('customer')
     depositPaid(api)
     const through = vi.mocked(globalThis.fetch).getMockImplementation()!
     vi.mocked(globalThis.fetch).mockImplementation(async (input, init) => {

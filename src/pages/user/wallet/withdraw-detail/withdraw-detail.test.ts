@@ -5,8 +5,8 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { apiUrls } from '@/api/urls'
 import { runHooks } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import WithdrawDetail from './index.vue'
+import { signInAs } from '@tests/session'
 
 const PATH = 'pages/user/wallet/withdraw-detail/index'
 const LIST = apiUrls.getWithdrawDetail
@@ -18,8 +18,7 @@ const popupOpen = () => {
 }
 
 beforeEach(() => {
-  appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-  appGlobals.token = 'tok-designer'
+  signInAs('designer')
 })
 
 describe('the balance withdrawal records', () => {

@@ -6,10 +6,10 @@ import { apiUrls } from '@/api/urls'
 import { $on } from '@/platform/event-bus'
 import { showToast } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
 import PayKeyboard from '@/components/payment/PayKeyboard.vue'
 import { amountError, cleanAmount } from './withdraw-amount'
 import Withdraw from './index.vue'
+import { signInAs } from '@tests/session'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/feedback')>()
@@ -21,10 +21,6 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
 const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 
 // Seed user 2: balance 356.00, a bank card and the pay password "123456"; user 3 has neither.
-function signIn(id: number, token: string) {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 async function openPage() {
   const api = useMockApi()
@@ -58,7 +54,7 @@ const balanceOf = (api: MockApi, id: number) => api.state().users.find((user) =>
 
 beforeEach(() => {
   vi.mocked(showToast).mockReset()
-  signIn(2, 'tok-designer')
+  signInAs('designer')
 })
 
 describe('the withdrawal amount', () => {
