@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp, type MockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn, type StandIn } from '@tests/stand-in'
 import { checkPassword } from '../fixtures'
 import { issueSmsCode } from './shell'
 
-let mock: MockApp
+let mock: StandIn
 
-async function post(id: string, fields: Record<string, unknown>, token = '') {
-  const reply = await mock.app.request(`http://mock.test/api/m400/${id}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'user-token': token },
-    body: JSON.stringify(fields),
-  })
-  return reply.json() as Promise<{ code: number | string; msg: string; data: Record<string, any> }>
-}
+const post = (key: ApiKey, fields: Record<string, unknown>, token = '') => mock.post(key, fields, token)
 
 const NEW_PHONE = '13912345678'
 
@@ -28,12 +22,12 @@ const designerFiling = {
 }
 
 beforeEach(() => {
-  mock = createMockApp()
+  mock = standIn()
 })
 
 describe('registration', () => {
   it('creates an uncertified customer account with a hashed password and answers its token', async () => {
-    const reply = await post('5cad9f63e4f94', registration())
+    const reply = await post('post5cad9f63e4f94', registration())
     expect(reply.code).toBe(1)
     const { userinfo } = reply.data
     expect(userinfo).toMatchObject({ auth_type: 2, user_certified: -1, design_certified: -1, mobile: NEW_PHONE })
@@ -50,24 +44,24 @@ describe('registration', () => {
     ['a malformed password', { password: 'abc' }, '密码格式错误(6-12位数字+字母)'],
     ['an unknown invitation code', { invite_code: 'NOPE' }, '推荐码不存在'],
   ])('refuses %s', async (_case, overrides, msg) => {
-    const reply = await post('5cad9f63e4f94', registration(overrides))
+    const reply = await post('post5cad9f63e4f94', registration(overrides))
     expect(reply).toMatchObject({ code: 0, msg })
     expect(mock.state().users.filter((user) => user.mobile === NEW_PHONE)).toHaveLength(0)
   })
 
   it('takes only a code sent for registration, and only once', async () => {
     const signInCode = issueSmsCode(mock.state(), NEW_PHONE, 3)
-    expect((await post('5cad9f63e4f94', registration({ code: signInCode }))).msg).toBe('验证码错误')
+    expect((await post('post5cad9f63e4f94', registration({ code: signInCode }))).msg).toBe('验证码错误')
     const fields = registration()
-    expect((await post('5cad9f63e4f94', fields)).code).toBe(1)
-    expect((await post('5cad9f63e4f94', { ...fields, mobile: '13912345679' })).msg).toBe('验证码错误')
+    expect((await post('post5cad9f63e4f94', fields)).code).toBe(1)
+    expect((await post('post5cad9f63e4f94', { ...fields, mobile: '13912345679' })).msg).toBe('验证码错误')
   })
 })
 
 describe('password reset', () => {
   it('sets a new password proven by a type 3 code', async () => {
     const code = issueSmsCode(mock.state(), '13800000001', 3)
-    const reply = await post('5caeeba9866aa', { password: 'new456', mobile: '13800000001', code, type: '', password_new: '' })
+    const reply = await post('post5caeeba9866aa', { password: 'new456', mobile: '13800000001', code, type: '', password_new: '' })
     expect(reply.code).toBe(1)
     const user = mock.state().users.find((candidate) => candidate.id === 1)!
     expect(await checkPassword('new456', user.password_hash)).toBe(true)
@@ -78,7 +72,7 @@ describe('password reset', () => {
     ['a wrong code', { code: '1' }, '验证码错误'],
   ])('refuses %s and keeps the old password', async (_case, overrides, msg) => {
     issueSmsCode(mock.state(), '13800000001', 3)
-    const reply = await post('5caeeba9866aa', { password: 'new456', mobile: '13800000001', code: '', type: '', password_new: '', ...overrides })
+    const reply = await post('post5caeeba9866aa', { password: 'new456', mobile: '13800000001', code: '', type: '', password_new: '', ...overrides })
     expect(reply.msg).toBe(msg)
     expect(await checkPassword('abc123', mock.state().users[0].password_hash)).toBe(true)
   })
@@ -87,35 +81,35 @@ describe('password reset', () => {
 describe('certification records', () => {
   it('answers status "99" before a filing, then the filed record under review', async () => {
     const token = 'tok-new'
-    expect((await post('5d6bb7f4c39ab', { auth_type: 1 }, token)).data).toMatchObject({ status: '99' })
-    const saved = await post('5d6baaec27b0d', designerFiling, token)
+    expect((await post('post5d6bb7f4c39ab', { auth_type: 1 }, token)).data).toMatchObject({ status: '99' })
+    const saved = await post('post5d6baaec27b0d', designerFiling, token)
     expect(saved).toMatchObject({ code: 1, data: { auth_type: 1, design_certified: 0, user_token: token } })
-    const read = await post('5d6bb7f4c39ab', { auth_type: 1 }, token)
+    const read = await post('post5d6bb7f4c39ab', { auth_type: 1 }, token)
     expect(read.data).toMatchObject({ status: '0', name: '李四', industry_type: '2', industry_type_name: '工业设计', idcard_front_img: 'https://img.example/f.png' })
-    expect((await post('5d6bb7f4c39ab', { auth_type: 2 }, token)).data.status).toBe('99')
+    expect((await post('post5d6bb7f4c39ab', { auth_type: 2 }, token)).data.status).toBe('99')
   })
 
   it('acts for the token user only, and refuses a second filing while under review', async () => {
-    expect((await post('5d6baaec27b0d', { ...designerFiling, user_id: 4 })).code).toBe(-1)
-    expect((await post('5d6baaec27b0d', designerFiling, 'tok-new')).code).toBe(1)
-    expect((await post('5d6baaec27b0d', designerFiling, 'tok-new')).msg).toBe('认证审核中，请勿重复提交')
+    expect((await post('post5d6baaec27b0d', { ...designerFiling, user_id: 4 })).code).toBe(-1)
+    expect((await post('post5d6baaec27b0d', designerFiling, 'tok-new')).code).toBe(1)
+    expect((await post('post5d6baaec27b0d', designerFiling, 'tok-new')).msg).toBe('认证审核中，请勿重复提交')
   })
 
   it('the review control approves or rejects a side with a reason', async () => {
-    await post('5d6baaec27b0d', designerFiling, 'tok-new')
-    await mock.app.request('http://mock.test/__mock/review', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_id: 4, auth_type: 1, approve: false, reason: '照片不清晰' }) })
+    await post('post5d6baaec27b0d', designerFiling, 'tok-new')
+    await mock.control('review', { user_id: 4, auth_type: 1, approve: false, reason: '照片不清晰' })
     const user = mock.state().users.find((candidate) => candidate.id === 4)!
     expect(user).toMatchObject({ design_certified: 2, design_reason: '照片不清晰' })
-    expect((await post('5d6bb7f4c39ab', { auth_type: 1 }, 'tok-new')).data).toMatchObject({ status: '2', reason: '照片不清晰' })
-    await post('5d6baaec27b0d', designerFiling, 'tok-new')
-    await mock.app.request('http://mock.test/__mock/review', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_id: 4, auth_type: 1, approve: true }) })
+    expect((await post('post5d6bb7f4c39ab', { auth_type: 1 }, 'tok-new')).data).toMatchObject({ status: '2', reason: '照片不清晰' })
+    await post('post5d6baaec27b0d', designerFiling, 'tok-new')
+    await mock.control('review', { user_id: 4, auth_type: 1, approve: true })
     expect(user).toMatchObject({ design_certified: 1, design_reason: '' })
   })
 
   it('a company filed with its licence address alone reads back without an empty bsiness_license', async () => {
     const company = { ...designerFiling, auth_type: 2, enterprise_name: '新公司', business_license: 'https://img.example/l.png' }
-    await post('5d6baaec27b0d', company, 'tok-new')
-    const read = await post('5d6bb7f4c39ab', { auth_type: 2 }, 'tok-new')
+    await post('post5d6baaec27b0d', company, 'tok-new')
+    const read = await post('post5d6bb7f4c39ab', { auth_type: 2 }, 'tok-new')
     // The certification form counts "" as missing; a key it never sent must not come back as "".
     expect(read.data).not.toHaveProperty('bsiness_license')
     expect(read.data).toMatchObject({ business_license: 'https://img.example/l.png', business_license_img: 'https://img.example/l.png' })
@@ -126,18 +120,18 @@ describe('certification records', () => {
     ['tok-review', 2, '0', ''],
     ['tok-designer-rejected', 1, '2', '身份证照片模糊'],
   ])('seed account %s has its filed side %i on record (status %s)', async (token, auth_type, status, reason) => {
-    const read = await post('5d6bb7f4c39ab', { auth_type }, token)
-    expect(read.data).toMatchObject({ status, reason, name: expect.any(String), idcard_front_img: 'http://mock.test/static/images/13.png' })
+    const read = await post('post5d6bb7f4c39ab', { auth_type }, token)
+    expect(read.data).toMatchObject({ status, reason, name: expect.any(String), idcard_front_img: 'http://mock/static/images/13.png' })
   })
 
   it('shows an uploaded licence from its upload id and keeps a certified side', async () => {
     mock.state().files.set('7.png', { type: 'image/png', body: new Uint8Array() })
     const company = { ...designerFiling, auth_type: 2, enterprise_name: '新公司', idcard_front: 7, business_license: '', bsiness_license: 7 }
-    const reply = await post('5d6baaec27b0d', company, 'tok-new')
+    const reply = await post('post5d6baaec27b0d', company, 'tok-new')
     expect(reply.data).toMatchObject({ auth_type: 2, user_certified: 0 })
-    const read = await post('5d6bb7f4c39ab', { auth_type: 2 }, 'tok-new')
-    expect(read.data.idcard_front_img).toBe('http://mock.test/uploads/7.png')
-    expect(read.data.business_license_img).toBe('http://mock.test/uploads/7.png')
-    expect((await post('5d6baaec27b0d', company, 'tok-customer')).msg).toBe('该身份已认证')
+    const read = await post('post5d6bb7f4c39ab', { auth_type: 2 }, 'tok-new')
+    expect(read.data.idcard_front_img).toBe('http://mock/uploads/7.png')
+    expect(read.data.business_license_img).toBe('http://mock/uploads/7.png')
+    expect((await post('post5d6baaec27b0d', company, 'tok-customer')).msg).toBe('该身份已认证')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 import { requirements } from '../market-data'
 import { setPayPassword } from '../wallet-data'
 import { MIXED_BALANCE } from './cashier'
@@ -7,16 +8,8 @@ import { MIXED_BALANCE } from './cashier'
 const SN = 'MZ2026120000034'
 
 function setup() {
-  const mock = createMockApp()
-  const call = async (path: string, token: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') => {
-    const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-    const reply = await mock.app.request(`/api${path}${query}`, {
-      method,
-      headers: { 'user-token': token, 'content-type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify(fields) : undefined,
-    })
-    return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> }
-  }
+  const mock = standIn()
+  const call = (key: ApiKey, token: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') => mock.call(key, fields, token, method)
   const user = (id: number) => mock.state().users.find((item) => item.id === id)!
   const order = () => requirements(mock.state()).find((row) => row.order_aid === 34)!
   // The taker's deposit is in, so the publisher can pay the order amount.
@@ -29,21 +22,21 @@ function setup() {
 describe('the stand-in cashier', () => {
   it('reads the order for its parties only, with the stage each one pays', async () => {
     const { call, depositIn } = setup()
-    const taker = await call('/v1/5d88ab98cbb1f', 'tok-designer', { order_aid: '34' }, 'GET')
+    const taker = await call('getOrderDetail', 'tok-designer', { order_aid: '34' }, 'GET')
     expect(taker.data).toMatchObject({ auth_type: 1, payable_money: '100.00', surplus_time: 0 })
     expect(Number(taker.data.deposit_surplus_time)).toBeGreaterThan(Date.now() / 1000)
     // Before the deposit the publisher has nothing to pay.
-    expect((await call('/v1/5d88ab98cbb1f', 'tok-customer', { order_aid: '34' }, 'GET')).data).toMatchObject({ auth_type: 2, surplus_time: 0 })
+    expect((await call('getOrderDetail', 'tok-customer', { order_aid: '34' }, 'GET')).data).toMatchObject({ auth_type: 2, surplus_time: 0 })
     depositIn()
-    const publisher = await call('/v1/5d88ab98cbb1f', 'tok-customer', { order_aid: '34' }, 'GET')
+    const publisher = await call('getOrderDetail', 'tok-customer', { order_aid: '34' }, 'GET')
     expect(publisher.data).toMatchObject({ auth_type: 2, payable_money: '2000.00', deposit_surplus_time: 0 })
     expect(Number(publisher.data.surplus_time)).toBeGreaterThan(Date.now() / 1000)
-    expect((await call('/v1/5d88ab98cbb1f', 'tok-both', { order_aid: '34' }, 'GET')).code).toBe(0)
+    expect((await call('getOrderDetail', 'tok-both', { order_aid: '34' }, 'GET')).code).toBe(0)
   })
 
   it('reads neither the contact nor the cloud-drive data of the order', async () => {
     const { call } = setup()
-    const { data } = await call('/v1/5d88ab98cbb1f', 'tok-designer', { order_aid: '34' }, 'GET')
+    const { data } = await call('getOrderDetail', 'tok-designer', { order_aid: '34' }, 'GET')
     for (const field of ['order_user_name', 'order_phone', 'order_disk_url', 'order_disk_password']) expect(data).not.toHaveProperty(field)
   })
 
@@ -52,7 +45,7 @@ describe('the stand-in cashier', () => {
     depositIn()
     user(1).user_money = '2500.00'
     await setPayPassword(mock.state(), 1, '135790')
-    const pay = (fields: Record<string, unknown>, token = 'tok-customer') => call('/m400/62354583c92c0', token, { order_sn: SN, ...fields })
+    const pay = (fields: Record<string, unknown>, token = 'tok-customer') => call('balancepayOrder', token, { order_sn: SN, ...fields })
     expect(await pay({ pay_type: 'balance', pay_password: '000000' })).toMatchObject({ code: 0, msg: '支付密码错误' })
     expect(await pay({ pay_type: 'balance' })).toMatchObject({ code: 0, msg: '支付密码错误' })
     expect(await pay({ pay_type: 'balance', pay_password: '135790' }, 'tok-both')).toMatchObject({ code: 0 })
@@ -67,25 +60,25 @@ describe('the stand-in cashier', () => {
 
   it('refuses a balance that does not cover the amount and a free deposit without times or for the order amount', async () => {
     const { mock, call, user, order } = setup()
-    expect(await call('/m400/62354583c92c0', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金次数不足' })
+    expect(await call('balancepayOrder', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金次数不足' })
     user(2).deposit_free_times = 1
-    expect((await call('/m400/62354583c92c0', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).code).toBe(1)
+    expect((await call('balancepayOrder', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).code).toBe(1)
     expect(user(2).deposit_free_times).toBe(0)
     expect(order().order_deposit_pay_status).toBe(1)
     user(1).user_money = '10.00'
     await setPayPassword(mock.state(), 1, '135790')
-    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'balance', pay_password: '135790' })).toMatchObject({ msg: '余额不足' })
-    expect(await call('/m400/62354583c92c0', 'tok-customer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金支付仅可用于支付押金' })
+    expect(await call('balancepayOrder', 'tok-customer', { order_sn: SN, pay_type: 'balance', pay_password: '135790' })).toMatchObject({ msg: '余额不足' })
+    expect(await call('balancepayOrder', 'tok-customer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金支付仅可用于支付押金' })
     expect(user(1).user_money).toBe('10.00')
   })
 
   it('answers whether a pay password is set, and refuses a mixed balance above the real one', async () => {
     const { call, user, depositIn } = setup()
     depositIn()
-    expect((await call('/m400/5f64a4d364b44', 'tok-both', { pay_money: '1' })).data).toEqual({ falg: 0 })
+    expect((await call('isSetPay', 'tok-both', { pay_money: '1' })).data).toEqual({ falg: 0 })
     user(1).user_money = '20.00'
-    expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 30 })).toMatchObject({ msg: '余额不足' })
-    expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 20 })).toMatchObject({ code: 1, data: { balance: '20.00', total_fee: '1980.00' } })
+    expect(await call('mixinpayOrder', 'tok-customer', { order_sn: SN, ismini: 0, balance: 30 })).toMatchObject({ msg: '余额不足' })
+    expect(await call('mixinpayOrder', 'tok-customer', { order_sn: SN, ismini: 0, balance: 20 })).toMatchObject({ code: 1, data: { balance: '20.00', total_fee: '1980.00' } })
   })
 
   it.each([
@@ -97,7 +90,7 @@ describe('the stand-in cashier', () => {
     const { call, user, depositIn } = setup()
     depositIn()
     user(1).user_money = '3000.00'
-    expect(await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance })).toMatchObject({ code: 0, msg: MIXED_BALANCE })
+    expect(await call('mixinpayOrder', 'tok-customer', { order_sn: SN, ismini: 0, balance })).toMatchObject({ code: 0, msg: MIXED_BALANCE })
   })
 
   it('takes the balance part of a mixed payment once, at the notice, and none after a whole online payment', async () => {
@@ -105,7 +98,7 @@ describe('the stand-in cashier', () => {
     const notify = async () => (await mock.app.request('/__mock/cashier-notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_sn: SN }) })).json()
     depositIn()
     user(1).user_money = '500.00'
-    await call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
+    await call('mixinpayOrder', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
     expect(user(1).user_money).toBe('500.00')
     expect(await notify()).toMatchObject({ ok: true, result: { order_aid: 34 } })
     expect(user(1).user_money).toBe('0.00')
@@ -116,8 +109,8 @@ describe('the stand-in cashier', () => {
     const again = setup()
     again.depositIn()
     again.user(1).user_money = '500.00'
-    await again.call('/v1/5ee9c2e931ee0', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
-    await again.call('/v1/5d7868c138418', 'tok-customer', { order_sn: SN })
+    await again.call('mixinpayOrder', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
+    await again.call('wxpayOrder', 'tok-customer', { order_sn: SN })
     await again.mock.app.request('/__mock/cashier-notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_sn: SN }) })
     expect(again.user(1).user_money).toBe('500.00')
     expect(again.order().order_pay_status).toBe('1')

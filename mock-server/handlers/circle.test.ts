@@ -1,32 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { UPLOAD_VIDEO_URL } from '../../src/config'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn, type StandIn } from '@tests/stand-in'
 import { circle } from '../circle-data'
 import { UPLOAD_LIMITS } from '../uploads'
 import { MP4_BYTES, PNG_BYTES } from '@tests/files'
 
-const LIST = '/api/m400/62232ef45d039'
-const DETAIL = '/api/m400/62294f2725bdd'
-const LIKE = '/api/m400/6227207b49e3b'
-const COMMENTS = '/api/m400/6226ca6064537'
-const SEND = '/api/m400/6226ca8608ee0'
-const DELETE_COMMENT = '/api/m400/6226caaca4aae'
-const PUBLISH = '/api/m400/622317f42780d'
-const DELETE_POST = '/api/m400/6228622d6dda9'
-const REASONS = '/api/m400/622edf92e7a6a'
-const REPORT = '/api/m400/622ee1211b67d'
-const HEADER = '/api/m400/62285d1f5bbf4'
+const LIST = 'post62232ef45d039'
+const DETAIL = 'post62294f2725bdd'
+const LIKE = 'post6227207b49e3b'
+const COMMENTS = 'post6226ca6064537'
+const SEND = 'post6226ca8608ee0'
+const DELETE_COMMENT = 'post6226caaca4aae'
+const PUBLISH = 'post622317f42780d'
+const DELETE_POST = 'post6228622d6dda9'
+const REASONS = 'post622edf92e7a6a'
+const REPORT = 'post622ee1211b67d'
+const HEADER = 'post62285d1f5bbf4'
 const VIDEO = UPLOAD_VIDEO_URL.slice(UPLOAD_VIDEO_URL.lastIndexOf('/api/'))
 
-type Mock = ReturnType<typeof createMockApp>
+type Mock = StandIn
 type Reply = { code: number | string; msg: string; data: any }
 
-async function post(mock: Mock, path: string, fields: Record<string, unknown>, token = ''): Promise<Reply> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { 'user-token': token } : {}) }
-  const reply = await mock.app.request(`http://mock${path}`, { method: 'POST', headers, body: JSON.stringify(fields) })
-  return (await reply.json()) as Reply
-}
+const post = (mock: Mock, key: ApiKey, fields: Record<string, unknown>, token = '') => mock.post(key, fields, token)
 
 async function uploadVideo(mock: Mock, bytes: Uint8Array, token = 'tok-designer'): Promise<Reply> {
   const form = new FormData()
@@ -42,7 +39,7 @@ const aids = (reply: Reply) => reply.data.data.map((row: { aid: number }) => row
 
 describe('the stand-in circle posts', () => {
   it('lists approved posts to everyone and the own posts under review or rejected to their author alone', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const feed = await post(mock, LIST, list({ user_id: 0, check: 2 }), 'tok-designer')
     expect(aids(feed)).toEqual([8, 4, 3, 2, 1])
     expect(feed.data.data.find((row: { aid: number }) => row.aid === 1)).toMatchObject({ user_nickname: '设计师阿木', star: 2, is_star: 1, comment: 5 })
@@ -54,7 +51,7 @@ describe('the stand-in circle posts', () => {
   })
 
   it('shows a post under review to its author only, counts views, and likes per user with one call', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect((await post(mock, DETAIL, { article_id: 5 }, 'tok-circle-amu')).code).toBe(0)
     const own = await post(mock, DETAIL, { article_id: 5 }, 'tok-designer')
     expect(own.data).toMatchObject({ aid: 5, check: '0', comment_num: 0 })
@@ -68,7 +65,7 @@ describe('the stand-in circle posts', () => {
   })
 
   it('publishes a post under review from uploaded pictures, and refuses a text too long or a stranger picture', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const video = await uploadVideo(mock, MP4)
     const published = await post(mock, PUBLISH, { title: '新作品', label_ids: '', atlas: [''], video_id: video.data.data.fileId, recommend: '', is_comment: '', content: '' }, 'tok-designer')
     expect(published.code).toBe(1)
@@ -81,7 +78,7 @@ describe('the stand-in circle posts', () => {
   })
 
   it('deletes only the caller\'s own post', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect(await post(mock, DELETE_POST, { article_id: 1 }, 'tok-designer')).toMatchObject({ code: -1 })
     expect((await post(mock, DELETE_POST, { article_id: 3 }, 'tok-designer')).code).toBe(1)
     expect(aids(await post(mock, LIST, list({ user_id: 0, check: 2 }), 'tok-designer'))).not.toContain(3)
@@ -92,13 +89,13 @@ describe('the stand-in circle posts', () => {
     ['a picture posing as a video', PNG_BYTES, 'tok-designer', 0],
     ['a video over the size cap', (() => { const big = new Uint8Array(UPLOAD_LIMITS.video + 1); big.set(MP4); return big })(), 'tok-designer', 0],
   ])('refuses a video upload with %s', async (_case, bytes, token, code) => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect((await uploadVideo(mock, bytes, token)).code).toBe(code)
     expect(mock.state().files.size).toBe(0)
   })
 
   it('approves or rejects a post through the control route', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     await mock.app.request('http://mock/__mock/circle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ aid: 5, check: 2 }) })
     await mock.app.request('http://mock/__mock/circle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ aid: 7, check: '1', check_content: '图片模糊' }) })
     expect(aids(await post(mock, LIST, list({ user_id: 0, check: 2 }), 'tok-designer'))).toContain(5)
@@ -108,14 +105,14 @@ describe('the stand-in circle posts', () => {
   })
 
   it('answers the likes on a user\'s approved posts as the home header\'s star', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect((await post(mock, HEADER, { user_id: 22 })).data).toMatchObject({ user_nickname: '设计师林一', star: 3 })
   })
 })
 
 describe('the stand-in circle comments', () => {
   it('lists top-level comments ten a page with their replies, and a comment\'s replies by its aid', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const first = await post(mock, COMMENTS, { article_id: 4, page: 1, user_id: 0, quote_id: '', list_rows: '10' }, 'tok-designer')
     expect(first.data).toMatchObject({ current_page: 1, last_page: 2, total: 12 })
     expect(first.data.data).toHaveLength(10)
@@ -127,7 +124,7 @@ describe('the stand-in circle comments', () => {
   })
 
   it('takes a comment and a reply, naming the quoted comment\'s author as the one replied to', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const comment = await post(mock, SEND, { article_id: 3, content: '好看', quote_id: '', to_user_id: '' }, 'tok-circle-amu')
     expect(comment).toMatchObject({ code: 1, data: { comment: 1 } })
     const [row] = (await post(mock, COMMENTS, { article_id: 3, page: 1, quote_id: '' }, 'tok-designer')).data.data
@@ -140,13 +137,13 @@ describe('the stand-in circle comments', () => {
   })
 
   it('deletes only the caller\'s own comment, with its replies, and answers the new count and like', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect((await post(mock, DELETE_COMMENT, { comment_id: 1 }, 'tok-designer')).code).toBe(-1)
     expect((await post(mock, DELETE_COMMENT, { comment_id: 4 }, 'tok-designer')).data).toEqual({ status: 1, comment: 3 })
   })
 
   it('offers report reasons and files a report of a post or one of its comments', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const [reason] = (await post(mock, REASONS, {})).data
     expect(reason).toMatchObject({ id: 1, title: '垃圾广告' })
     expect((await post(mock, REPORT, { article_id: 1, title: reason.title, type_id: reason.id, content: '', quote_id: 4 }, 'tok-circle-lin')).code).toBe(1)

@@ -1,46 +1,35 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { standIn, type WireReply } from '@tests/stand-in'
 import { makeRequirement, offers, requirements } from '../market-data'
 import { makeExhibition, exhibitions } from './home'
 
-const DESIGNS = '/api/m400/62304a4152c78'
-const DELETE = '/api/m400/62304f9acf969'
-const HEADER = '/api/m400/62285d1f5bbf4'
-const EXHIBITIONS = '/api/m400/623030eef2034'
+const DESIGNS = 'post62304a4152c78'
+const DELETE = 'post62304f9acf969'
+const HEADER = 'post62285d1f5bbf4'
+const EXHIBITIONS = 'post623030eef2034'
 
-type Mock = ReturnType<typeof createMockApp>
-type Reply = { code: number | string; msg: string; data: any }
-
-async function call(mock: Mock, method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = ''): Promise<Reply> {
-  const headers: Record<string, string> = token ? { 'user-token': token } : {}
-  const reply = method === 'GET'
-    ? await mock.app.request(`http://mock${path}?${new URLSearchParams(fields as Record<string, string>)}`, { headers })
-    : await mock.app.request(`http://mock${path}`, { method, headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await reply.json()) as Reply
-}
-
-const ids = (reply: Reply) => reply.data.data.map((row: { order_aid: number }) => row.order_aid)
+const ids = (reply: WireReply<typeof DESIGNS>) => reply.data.data.map((row) => row.order_aid)
 const own = (status: 0 | 1, extra: Record<string, unknown> = {}) => ({ order_user_id: 1, list_rows: '100', page: 1, status, is_design: 1, ...extra })
 
 describe('the stand-in design lists', () => {
   it('scope 0 gives every design requirement of the owner, in every state, and no part-processing job', async () => {
-    const mock = createMockApp()
-    const reply = await call(mock, 'POST', DESIGNS, own(0), 'tok-customer')
+    const mock = standIn()
+    const reply = await mock.post(DESIGNS, own(0), 'tok-customer')
     expect(reply.code).toBe(1)
     const stored = requirements(mock.state())
     const expected = stored.filter((row) => row.order_user_id === 1 && row.order_category_id > 10).map((row) => row.order_aid)
     expect([...ids(reply)].sort()).toEqual([...expected].sort())
-    const statuses = new Set(reply.data.data.map((row: { order_status: unknown }) => Number(row.order_status)))
+    const statuses = new Set(reply.data.data.map((row) => Number(row.order_status)))
     for (const status of [-1, 1, 2, 3, 4, 5, 6, 7]) expect(statuses).toContain(status)
-    const row = reply.data.data.find((candidate: { order_aid: number }) => candidate.order_aid === 31)
+    const row = reply.data.data.find((candidate) => candidate.order_aid === 31)
     expect(row).toMatchObject({ parent_category_name: '设计', category_label: '结构设计', order_status: -1 })
-    expect(row.order_thumb).toMatch(/^http:\/\/mock\//)
+    expect(row?.order_thumb).toMatch(/^http:\/\/mock\//)
   })
 
   it('scope 1 gives only the ones under review or rejected, ten a page', async () => {
-    const mock = createMockApp()
-    const reply = await call(mock, 'POST', DESIGNS, own(1, { list_rows: '10' }), 'tok-customer')
+    const mock = standIn()
+    const reply = await mock.post(DESIGNS, own(1, { list_rows: '10' }), 'tok-customer')
     expect(ids(reply).sort()).toEqual([31, 32])
     expect(reply.data.per_page).toBe(10)
   })
@@ -49,14 +38,14 @@ describe('the stand-in design lists', () => {
     ['nobody signed in', '', 1],
     ["another user's list", 'tok-designer', 1],
   ])('the own lists refuse %s', async (_, token, userId) => {
-    const mock = createMockApp()
-    const reply = await call(mock, 'POST', DESIGNS, own(1, { order_user_id: userId }), token)
+    const mock = standIn()
+    const reply = await mock.post(DESIGNS, own(1, { order_user_id: userId }), token)
     expect(reply.code).not.toBe(1)
   })
 
   it("a poster's public list (no status) shows only reviewed design requirements, to anyone", async () => {
-    const mock = createMockApp()
-    const reply = await call(mock, 'GET', DESIGNS, { order_user_id: '1', list_rows: '100', is_design: '1', page: '1' })
+    const mock = standIn()
+    const reply = await mock.get(DESIGNS, { order_user_id: '1', list_rows: '100', is_design: '1', page: '1' })
     expect(reply.code).toBe(1)
     expect(ids(reply)).not.toContain(31)
     expect(ids(reply)).not.toContain(32)
@@ -67,10 +56,10 @@ describe('the stand-in design lists', () => {
 
 describe('the stand-in design delete', () => {
   it('deletes the owner\'s requirement and its offers', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     requirements(mock.state()).push(makeRequirement({ order_aid: 700, order_user_id: 1, order_status: 2 }))
     offers(mock.state()).push({ orderoffer_aid: 7001, orderoffer_order_id: 700, orderoffer_user_id: 2, orderoffer_offer_date: 5, orderoffer_offer_money: '1.00', orderoffer_create_time: '', orderoffer_update_time: '', orderoffer_status: 0 })
-    const reply = await call(mock, 'POST', DELETE, { id: 700 }, 'tok-customer')
+    const reply = await mock.post(DELETE, { id: 700 }, 'tok-customer')
     expect(reply.code).toBe(1)
     expect(requirements(mock.state()).some((row) => row.order_aid === 700)).toBe(false)
     expect(offers(mock.state()).some((offer) => offer.orderoffer_order_id === 700)).toBe(false)
@@ -83,9 +72,9 @@ describe('the stand-in design delete', () => {
     { case: 'an order in service', token: 'tok-customer', id: 35 },
     { case: 'an order in arbitration', token: 'tok-customer', id: 38 },
   ])('refuses $case and keeps it', async ({ token, id }) => {
-    const mock = createMockApp()
+    const mock = standIn()
     const before = requirements(mock.state()).length
-    const reply = await call(mock, 'POST', DELETE, { id }, token)
+    const reply = await mock.post(DELETE, { id }, token)
     expect(reply.code).not.toBe(1)
     expect(reply.msg).toBeTruthy()
     expect(requirements(mock.state())).toHaveLength(before)
@@ -94,22 +83,22 @@ describe('the stand-in design delete', () => {
 
 describe('the stand-in public header and exhibitions', () => {
   it.each(['GET', 'POST'] as const)('answers a user\'s header by %s, without any secret', async (method) => {
-    const mock = createMockApp()
-    const reply = await call(mock, method, HEADER, { user_id: '3' })
+    const mock = standIn()
+    const reply = await mock.call(HEADER, { user_id: '3' }, '', method)
     expect(reply.code).toBe(1)
     expect(reply.data).toMatchObject({ user_id: 3, enterprise_name: '双证公司', user_nickname: '双证设计师', star: 0 })
     expect(JSON.stringify(reply.data)).not.toMatch(/token|password|mobile/)
-    expect((await call(mock, method, HEADER, { user_id: '' })).code).not.toBe(1)
+    expect((await mock.call(HEADER, { user_id: '' }, '', method)).code).not.toBe(1)
   })
 
   it('lists a user\'s published exhibitions publicly and the own ones of a state to their owner only', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     exhibitions(mock.state()).push(makeExhibition({ expo_aid: 90, expo_user_id: 3, expo_status: '0' }))
-    const aids = (reply: Reply) => reply.data.data.map((row: { expo_aid: number }) => row.expo_aid)
-    const publicList = await call(mock, 'GET', EXHIBITIONS, { expo_user_id: '3', list_rows: '12' })
+    const aids = (reply: WireReply<typeof EXHIBITIONS>) => reply.data.data.map((row) => row.expo_aid)
+    const publicList = await mock.get(EXHIBITIONS, { expo_user_id: '3', list_rows: '12' })
     expect(aids(publicList)).toEqual([2])
-    const mine = await call(mock, 'POST', EXHIBITIONS, { expo_user_id: 3, list_rows: 12, status: '0' }, 'tok-both')
+    const mine = await mock.post(EXHIBITIONS, { expo_user_id: 3, list_rows: 12, status: '0' }, 'tok-both')
     expect(aids(mine)).toEqual([90])
-    expect((await call(mock, 'POST', EXHIBITIONS, { expo_user_id: 3, list_rows: 12, status: '0' }, 'tok-customer')).code).not.toBe(1)
+    expect((await mock.post(EXHIBITIONS, { expo_user_id: 3, list_rows: 12, status: '0' }, 'tok-customer')).code).not.toBe(1)
   })
 })

@@ -1,27 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { standIn, type StandIn } from '@tests/stand-in'
 import { findRequirement, offersOf } from '../market-data'
 
-const DETAIL = '/api/m400/62303ccbcdea1'
-const QUOTE = '/api/m400/623045d4ab04e'
+const DETAIL = 'post62303ccbcdea1'
+const QUOTE = 'post623045d4ab04e'
 
-type Mock = ReturnType<typeof createMockApp>
-type Reply = { code: number; msg: string; data: Record<string, unknown> }
+type Mock = StandIn
+const read = (mock: Mock, orderAid: string, token = '') => mock.get(DETAIL, { order_aid: orderAid }, token)
 
-async function read(mock: Mock, orderAid: string, token = '') {
-  const reply = await mock.app.request(`http://mock${DETAIL}?${new URLSearchParams({ order_aid: orderAid })}`, { headers: { 'user-token': token } })
-  return (await reply.json()) as Reply
-}
-
-async function quote(mock: Mock, token: string, fields: Record<string, unknown>) {
-  const reply = await mock.app.request(`http://mock${QUOTE}`, { method: 'POST', headers: { 'user-token': token, 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await reply.json()) as Reply
-}
+const quote = (mock: Mock, token: string, fields: Record<string, unknown>) => mock.post(QUOTE, fields, token)
 
 describe('the requirement-detail read', () => {
   it('answers a published requirement with its publisher, category, picture addresses and order number', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const { code, data } = await read(mock, '1', 'tok-designer')
     expect(code).toBe(1)
     expect(data).toMatchObject({
@@ -43,13 +35,13 @@ describe('the requirement-detail read', () => {
     ['the taker before the deposit', '34', 'tok-designer', false],
     ['the taker once paid', '35', 'tok-designer', true],
   ])('the cloud-drive data for %s (requirement %s)', async (_, orderAid, token, shown) => {
-    const { data } = await read(createMockApp(), orderAid, token)
+    const { data } = await read(standIn(), orderAid, token)
     expect(data.order_disk_url !== '').toBe(shown)
     expect(data.order_disk_password !== '').toBe(shown)
   })
 
   it("tells the taker it is theirs, with the chosen offer's days and amount", async () => {
-    const { data } = await read(createMockApp(), '34', 'tok-designer')
+    const { data } = await read(standIn(), '34', 'tok-designer')
     expect(data).toMatchObject({ auth_type: 1, offer_date: 10, offer_money: '2000.00' })
   })
 
@@ -59,12 +51,12 @@ describe('the requirement-detail read', () => {
     ["someone else's requirement under review", '32', 'tok-designer'],
     ["someone else's rejected requirement", '31', ''],
   ])('refuses %s', async (_, orderAid, token) => {
-    const reply = await read(createMockApp(), orderAid, token)
+    const reply = await read(standIn(), orderAid, token)
     expect(reply).toMatchObject({ code: 0, msg: '需求不存在' })
   })
 
   it('lets the publisher read their own requirement under review', async () => {
-    expect((await read(createMockApp(), '32', 'tok-customer')).code).toBe(1)
+    expect((await read(standIn(), '32', 'tok-customer')).code).toBe(1)
   })
 })
 
@@ -74,13 +66,13 @@ describe('the contact of a requirement', () => {
     ['a designer', 'tok-designer', '', ''],
     ['a signed-out viewer', '', '', ''],
   ])('goes to %s as the publisher\'s edit needs it', async (_, token, name, phone) => {
-    expect((await read(createMockApp(), '1', token)).data).toMatchObject({ order_user_name: name, order_phone: phone })
+    expect((await read(standIn(), '1', token)).data).toMatchObject({ order_user_name: name, order_phone: phone })
   })
 })
 
 describe('the quote post', () => {
   it('records one offer of the acting user and refuses a second', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const before = offersOf(mock.state(), 4).length
     expect(await quote(mock, 'tok-designer', { order_id: 4, offer_date: '12', offer_money: '3000.5' })).toMatchObject({ code: 1, msg: '报价成功' })
     const mine = offersOf(mock.state(), 4).filter((offer) => offer.orderoffer_user_id === 2)
@@ -110,20 +102,20 @@ describe('the quote post', () => {
     ['days at the cap', 'tok-designer', { order_id: 4, offer_date: '1000', offer_money: '10' }, '请输入正确的工期天数'],
     ['days as a large number', 'tok-designer', { order_id: 4, offer_date: 1e21, offer_money: '10' }, '请输入正确的工期天数'],
   ])('refuses %s', async (_, token, fields, msg) => {
-    const mock = createMockApp()
+    const mock = standIn()
     const reply = await quote(mock, token, fields)
     expect(reply.msg).toBe(msg)
     expect(reply.code).not.toBe(1)
   })
 
   it('takes a part-processing quote of a customer at "确认中" and an amount of 0.01', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect(findRequirement(mock.state(), 23)?.order_status).toBe(3)
     expect((await quote(mock, 'tok-both', { order_id: 23, offer_date: 5, offer_money: '0.01' })).code).toBe(1)
   })
 
   it('keeps the highest amount and period under their caps in whole cents and days', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect((await quote(mock, 'tok-designer', { order_id: 4, offer_date: 999, offer_money: 9999999.99 })).code).toBe(1)
     expect(offersOf(mock.state(), 4).filter((offer) => offer.orderoffer_user_id === 2)).toEqual([
       expect.objectContaining({ orderoffer_offer_date: 999, orderoffer_offer_money: '9999999.99' }),

@@ -1,39 +1,27 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { standIn, type StandIn } from '@tests/stand-in'
 import { makeRequirement, requirements } from '../market-data'
 
-const MARKET = '/api/m400/62303a3258c55'
-const HOT = '/api/m400/60e561cd51d27'
-const DESIGNER_CATEGORIES = '/api/m400/625e5c13295b1'
-const BANNERS = '/api/m400/5c94aa1a043e7'
+const MARKET = 'post62303a3258c55'
+const HOT = 'post60e561cd51d27'
+const DESIGNER_CATEGORIES = 'post625e5c13295b1'
+const BANNERS = 'post5c94aa1a043e7'
 
-type Mock = ReturnType<typeof createMockApp>
-type Reply = { code: number | string; msg: string; data: any }
-
-async function get(mock: Mock, path: string, query: Record<string, string> = {}, token = ''): Promise<Reply> {
-  const reply = await mock.app.request(`http://mock${path}?${new URLSearchParams(query)}`, { headers: token ? { 'user-token': token } : {} })
-  return (await reply.json()) as Reply
-}
-
-async function post(mock: Mock, path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const reply = await mock.app.request(`http://mock${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
-
+type Mock = StandIn
 const market = (fields: Record<string, string> = {}) => ({
   order_audit_status: '', order_status: '', order_category_id: '', order_user_id: '0', order_remark: '', list_rows: '10', page: '1', ...fields,
 })
 
 async function allIds(mock: Mock, fields: Record<string, string>): Promise<number[]> {
-  const reply = await get(mock, MARKET, market({ ...fields, list_rows: '100' }))
-  return reply.data.data.map((row: { order_aid: number }) => row.order_aid)
+  const reply = await mock.get(MARKET, market({ ...fields, list_rows: '100' }))
+  return reply.data.data.map((row) => row.order_aid as number)
 }
 
 describe('the stand-in requirement market list', () => {
   it('without filters lists the open design requirements only, newest first, ten a page', async () => {
-    const mock = createMockApp()
-    const first = await get(mock, MARKET, market())
+    const mock = standIn()
+    const first = await mock.get(MARKET, market())
     expect(first.code).toBe(1)
     expect(first.data.data).toHaveLength(10)
     expect(first.data.last_page).toBe(2)
@@ -57,11 +45,11 @@ describe('the stand-in requirement market list', () => {
     { name: 'a keyword', fields: { order_remark: '牙刷' }, expected: [2] },
     { name: 'a publisher', fields: { order_user_id: '3' }, expected: [12, 9, 6, 3] },
   ])('filters by $name', async ({ fields, expected }) => {
-    expect((await allIds(createMockApp(), fields)).sort((a, b) => a - b)).toEqual([...expected].sort((a, b) => a - b))
+    expect((await allIds(standIn(), fields)).sort((a, b) => a - b)).toEqual([...expected].sort((a, b) => a - b))
   })
 
   it('never shows a requirement under review or rejected, whatever the filters ask', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     requirements(mock.state()).push(makeRequirement({ order_aid: 900, order_status: 1, order_audit_status: 0, order_remark: '审核中的需求' }))
     expect(await allIds(mock, { order_remark: '审核中的需求' })).toEqual([])
     expect(await allIds(mock, { order_status: '1', order_audit_status: '0' })).toEqual([])
@@ -69,9 +57,9 @@ describe('the stand-in requirement market list', () => {
   })
 
   it('serves the hot list with the same rows, the most quoted first', async () => {
-    const mock = createMockApp()
-    const hot = await get(mock, HOT, market({ list_rows: '100' }))
-    const ids = hot.data.data.map((row: { order_aid: number }) => row.order_aid)
+    const mock = standIn()
+    const hot = await mock.get(HOT, market({ list_rows: '100' }))
+    const ids = hot.data.data.map((row) => row.order_aid as number)
     expect([...ids].sort((a, b) => a - b)).toEqual((await allIds(mock, {})).sort((a, b) => a - b))
     expect(ids.slice(0, 3).sort()).toEqual([1, 2, 3])
   })
@@ -79,17 +67,17 @@ describe('the stand-in requirement market list', () => {
 
 describe('the stand-in designer categories, banners and unread counts', () => {
   it('lists the design sub-categories flat, with picture addresses', async () => {
-    const reply = await post(createMockApp(), DESIGNER_CATEGORIES)
+    const reply = await standIn().post(DESIGNER_CATEGORIES, {})
     expect(reply.data).toHaveLength(10)
     expect(Object.keys(reply.data[0]).sort()).toEqual(['category_aid', 'category_name', 'category_thumb'])
     expect(reply.data[0].category_thumb).toMatch(/^http:\/\/mock\//)
   })
 
   it('answers the banners of the place asked for', async () => {
-    const mock = createMockApp()
-    const designer = await post(mock, BANNERS, { typeid: '4' })
-    expect(designer.data.map((banner: { thumb: string }) => banner.thumb)).toEqual(['http://mock/static/images/13.png', 'http://mock/static/images/12.png'])
-    expect((await post(mock, BANNERS, {})).code).toBe(0)
+    const mock = standIn()
+    const designer = await mock.post(BANNERS, { typeid: '4' })
+    expect(designer.data.map((banner) => banner.thumb)).toEqual(['http://mock/static/images/13.png', 'http://mock/static/images/12.png'])
+    expect((await mock.post(BANNERS, {})).code).toBe(0)
   })
 
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { standIn, type StandIn } from '@tests/stand-in'
 import { findRequirement } from '../market-data'
 import {
   ALREADY_ANSWERED,
@@ -15,21 +15,12 @@ import {
   NOT_THE_TAKER,
 } from './order-actions'
 
-const WORK_DONE = '/api/m400/62386aae83590'
-const CONFIRM = '/api/m400/623994a548058'
-const PUBLISHER_ANSWER = '/api/m400/62318ed57d37f'
-const TAKER_ANSWER = '/api/m400/62318e5febb8d'
+const WORK_DONE = 'post62386aae83590'
+const CONFIRM = 'post623994a548058'
+const PUBLISHER_ANSWER = 'post62318ed57d37f'
+const TAKER_ANSWER = 'post62318e5febb8d'
 
-type Mock = ReturnType<typeof createMockApp>
-
-async function post(mock: Mock, path: string, token: string, fields: Record<string, unknown>) {
-  const reply = await mock.app.request(`http://mock${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'user-token': token },
-    body: JSON.stringify(fields),
-  })
-  return (await reply.json()) as { code: number | string; msg: string }
-}
+type Mock = StandIn
 
 const sn = (mock: Mock, aid: number) => findRequirement(mock.state(), aid)!.order_order_sn
 
@@ -37,10 +28,10 @@ const sn = (mock: Mock, aid: number) => findRequirement(mock.state(), aid)!.orde
 // 34 awaiting payment; 40 at the verdict (arbitration 3, publisher 1, taker 2); 41 finished (4).
 describe('the stand-in work-done declaration and confirmation', () => {
   it('walks an order from in service through declared to completed', async () => {
-    const mock = createMockApp()
-    expect(await post(mock, WORK_DONE, 'tok-designer', { order_sn: sn(mock, 35) })).toMatchObject({ code: 1 })
+    const mock = standIn()
+    expect(await mock.post(WORK_DONE, { order_sn: sn(mock, 35) }, 'tok-designer')).toMatchObject({ code: 1 })
     expect(findRequirement(mock.state(), 35)).toMatchObject({ order_status: 5, order_is_complete: '1' })
-    expect(await post(mock, CONFIRM, 'tok-customer', { order_sn: sn(mock, 35) })).toMatchObject({ code: 1 })
+    expect(await mock.post(CONFIRM, { order_sn: sn(mock, 35) }, 'tok-customer')).toMatchObject({ code: 1 })
     expect(findRequirement(mock.state(), 35)).toMatchObject({ order_status: 6, order_is_confirm: 1 })
   })
 
@@ -52,27 +43,27 @@ describe('the stand-in work-done declaration and confirmation', () => {
     ['the taker confirming', CONFIRM, 'tok-both', 36, NOT_THE_PUBLISHER],
     ['a confirmation before the declaration', CONFIRM, 'tok-customer', 35, NOT_DECLARED],
     ['a confirmation of a completed order', CONFIRM, 'tok-customer', 37, NOT_IN_SERVICE],
-  ])('refuses %s and changes nothing', async (_name, path, token, aid, msg) => {
-    const mock = createMockApp()
+  ] as const)('refuses %s and changes nothing', async (_name, path, token, aid, msg) => {
+    const mock = standIn()
     const before = { ...findRequirement(mock.state(), aid)! }
-    expect(await post(mock, path, token, { order_sn: sn(mock, aid) })).toMatchObject({ code: 0, msg })
+    expect(await mock.post(path, { order_sn: sn(mock, aid) }, token)).toMatchObject({ code: 0, msg })
     expect(findRequirement(mock.state(), aid)).toEqual(before)
   })
 
   it('refuses an unknown order number and a signed-out caller', async () => {
-    const mock = createMockApp()
-    expect(await post(mock, WORK_DONE, 'tok-designer', { order_sn: 'nope' })).toMatchObject({ code: 0, msg: NO_SUCH_ORDER })
-    expect(await post(mock, CONFIRM, '', { order_sn: sn(mock, 36) })).toMatchObject({ code: -1 })
+    const mock = standIn()
+    expect(await mock.post(WORK_DONE, { order_sn: 'nope' }, 'tok-designer')).toMatchObject({ code: 0, msg: NO_SUCH_ORDER })
+    expect(await mock.post(CONFIRM, { order_sn: sn(mock, 36) })).toMatchObject({ code: -1 })
   })
 })
 
 describe('the stand-in verdict answers', () => {
   it('records each party\'s own answer once', async () => {
-    const mock = createMockApp()
-    expect(await post(mock, PUBLISHER_ANSWER, 'tok-customer', { id: 3, release_status: 2 })).toMatchObject({ code: 1 })
-    expect(await post(mock, TAKER_ANSWER, 'tok-designer', { id: '3', receive_status: '1' })).toMatchObject({ code: 1 })
+    const mock = standIn()
+    expect(await mock.post(PUBLISHER_ANSWER, { id: 3, release_status: 2 }, 'tok-customer')).toMatchObject({ code: 1 })
+    expect(await mock.post(TAKER_ANSWER, { id: '3', receive_status: '1' }, 'tok-designer')).toMatchObject({ code: 1 })
     expect(findRequirement(mock.state(), 40)).toMatchObject({ release_status: 2, receive_status: 1 })
-    expect(await post(mock, PUBLISHER_ANSWER, 'tok-customer', { id: 3, release_status: 1 })).toMatchObject({ code: 0, msg: ALREADY_ANSWERED })
+    expect(await mock.post(PUBLISHER_ANSWER, { id: 3, release_status: 1 }, 'tok-customer')).toMatchObject({ code: 0, msg: ALREADY_ANSWERED })
     expect(findRequirement(mock.state(), 40)).toMatchObject({ release_status: 2 })
   })
 
@@ -85,9 +76,9 @@ describe('the stand-in verdict answers', () => {
     ['an answer that is neither', PUBLISHER_ANSWER, 'tok-customer', { id: 3, release_status: 3 }, BAD_ANSWER],
     ['an unknown arbitration', PUBLISHER_ANSWER, 'tok-customer', { id: 99, release_status: 1 }, NO_SUCH_ARBITRATION],
     ['no arbitration id', TAKER_ANSWER, 'tok-designer', { receive_status: 1 }, NO_SUCH_ARBITRATION],
-  ])('refuses %s', async (_name, path, token, fields, msg) => {
-    const mock = createMockApp()
-    expect(await post(mock, path, token, fields)).toMatchObject({ code: 0, msg })
+  ] as const)('refuses %s', async (_name, path, token, fields, msg) => {
+    const mock = standIn()
+    expect(await mock.post(path, fields, token)).toMatchObject({ code: 0, msg })
     expect(findRequirement(mock.state(), 40)).toMatchObject({ release_status: 0, receive_status: 0 })
   })
 })

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 
-type Reply = { code: number; msg: string; data: Record<string, unknown> }
 
-async function read(key: string, fields: Record<string, string>, token: string) {
-  const mock = createMockApp()
-  const reply = await mock.app.request(`http://mock/api/m400/${key}?${new URLSearchParams(fields)}`, { headers: { 'user-token': token } })
-  return (await reply.json()) as Reply
-}
-const detail = (orderAid: string, token: string) => read('623074560c6d6', { order_aid: orderAid }, token)
+const read = (key: ApiKey, fields: Record<string, string>, token: string) => standIn().get(key, fields, token)
+const detail = (orderAid: string, token: string) => read('post623074560c6d6', { order_aid: orderAid }, token)
 
 describe('the order detail read', () => {
   it('answers the publisher with the chosen offer, the taker and the publisher, without the cloud-drive data', async () => {
@@ -63,7 +59,7 @@ describe('the order detail read', () => {
 
 describe('the offers of an order', () => {
   it('lists every offer with the designer and the publisher, one page at a time', async () => {
-    const { code, data } = await read('62308208cb4f1', { orderoffer_order_id: '35', page: '1', list_rows: '15' }, 'tok-customer')
+    const { code, data } = await read('post62308208cb4f1', { orderoffer_order_id: '35', page: '1', list_rows: '15' }, 'tok-customer')
     expect(code).toBe(1)
     expect(data.data).toEqual([
       expect.objectContaining({ orderoffer_aid: 352, orderoffer_user_id: 3, user_user_nickname: '双证设计师', order_user_id: 1 }),
@@ -72,6 +68,6 @@ describe('the offers of an order', () => {
   })
 
   it('refuses the offers of an order the viewer has no part in', async () => {
-    expect((await read('62308208cb4f1', { orderoffer_order_id: '35' }, 'tok-new')).msg).toBe('订单不存在')
+    expect((await read('post62308208cb4f1', { orderoffer_order_id: '35' }, 'tok-new')).msg).toBe('订单不存在')
   })
 })

@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { apiUrls } from '../../src/api/urls'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 import { requirements } from '../market-data'
 import { PAY_PASSWORD_LOCK_MS } from '../wallet-data'
 
 type Reply = { code: number | string; msg: string; data: unknown }
 
 function setup() {
-  const mock = createMockApp({ mode: 'development' })
-  const post = async (path: string, token: string, fields: Record<string, unknown>): Promise<Reply> => {
-    const reply = await mock.app.request(`http://mock/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(fields) })
-    return (await reply.json()) as Reply
-  }
+  const mock = standIn({ mode: 'development' })
+  const post = (key: ApiKey, token: string, fields: Record<string, unknown>) => mock.post(key, fields, token)
   // Order 34 with the deposit in: its publisher (user 1) pays 2000.00.
   requirements(mock.state()).find((row) => row.order_aid === 34)!.order_deposit_pay_status = 1
   mock.state().users.find((user) => user.id === 1)!.user_money = '2500.00'
@@ -22,9 +19,9 @@ function setup() {
 type Try = (post: ReturnType<typeof setup>['post'], password: string) => Promise<Reply>
 
 const ROUTES: [string, Try, string][] = [
-  ['a withdrawal', (post, pay_password) => post(apiUrls.withdraw, 'tok-designer', { money: '10', account_type: 3, pay_password }), '支付密码错误'],
-  ['a balance payment', (post, pay_password) => post(apiUrls.balancepayOrder, 'tok-customer', { order_sn: 'MZ2026120000034', pay_type: 'balance', pay_password }), '支付密码错误'],
-  ['a pay password change', (post, old_pay_password) => post(apiUrls.postSetPayPassword, 'tok-customer', { pay_password: '654321', old_pay_password }), '原支付密码错误'],
+  ['a withdrawal', (post, pay_password) => post('withdraw', 'tok-designer', { money: '10', account_type: 3, pay_password }), '支付密码错误'],
+  ['a balance payment', (post, pay_password) => post('balancepayOrder', 'tok-customer', { order_sn: 'MZ2026120000034', pay_type: 'balance', pay_password }), '支付密码错误'],
+  ['a pay password change', (post, old_pay_password) => post('postSetPayPassword', 'tok-customer', { pay_password: '654321', old_pay_password }), '原支付密码错误'],
 ]
 
 afterEach(() => {

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { standIn } from '@tests/stand-in'
 import { findRequirement, requirements } from '../market-data'
 
-const SAVE = '/api/m400/6230384325c69'
+const SAVE = 'post6230384325c69'
 
 function client() {
-  const mock = createMockApp()
+  const mock = standIn()
   // Two uploads the client got ids 7 and 8 for.
   for (const name of ['7.png', '8.png']) mock.state().files.set(name, { type: 'image/png', body: new Uint8Array([1]) })
-  const save = async (token: string, body: Record<string, unknown>) => {
-    const reply = await mock.app.request(`http://mock${SAVE}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'user-token': token },
-      body: JSON.stringify(body),
-    })
-    return (await reply.json()) as { code: number | string; msg: string }
-  }
+  const save = (token: string, body: Record<string, unknown>) => mock.post(SAVE, body, token)
   return { state: mock.state, save }
 }
 
@@ -26,9 +19,8 @@ const body = (overrides: Record<string, unknown> = {}) => ({
 
 describe('the stand-in category list', () => {
   it('answers the top-level categories with the design one\'s sub-categories, pictures as addresses', async () => {
-    const mock = createMockApp()
-    const reply = await mock.app.request('http://mock/api/m400/625cdb8e67377', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-    const { code, data } = (await reply.json()) as { code: number; data: Array<Record<string, unknown> & { child?: Array<Record<string, unknown>> }> }
+    const mock = standIn()
+    const { code, data } = await mock.post('post625cdb8e67377')
     expect(code).toBe(1)
     expect(data.map((row) => [row.category_name, row.category_is_design])).toEqual([['设计', 1], ['机加工', 0], ['钣金加工', 0], ['注塑加工', 0], ['3D打印', 0]])
     expect(data[0].child?.[0]).toMatchObject({ category_aid: 11, category_name: '工业设计' })

@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrls } from '../../src/api/urls'
 import { checkPassword } from '../fixtures'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 import { issueSmsCode } from './shell'
 
-const PHONE = '/api/v1/5f69ee219127f'
-const SEND = '/api/v1/5b5bdc44796e8'
-const CHECK = '/api/v1/5f6db4db8abcf'
-const RESET = '/api/m400/5caeeba9866aa'
-const CHANGE = '/api/m400/5da9ab4c4c7af'
+const PHONE = 'postUserGet_user_phone'
+const SEND = 'GetVerifyCode'
+const CHECK = 'postUserCheckVerifyCode'
+const RESET = 'post5caeeba9866aa'
+const CHANGE = 'post5da9ab4c4c7af'
 
 function client() {
-  const mock = createMockApp()
-  const post = async (path: string, body: Record<string, unknown>, token = 'tok-customer') => {
-    const reply = await mock.app.request(`http://mock${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'user-token': token },
-      body: JSON.stringify(body),
-    })
-    return (await reply.json()) as { code: number | string; msg: string; data: unknown }
-  }
+  const mock = standIn()
+  const post = (key: ApiKey, body: Record<string, unknown>, token = 'tok-customer') => mock.post(key, body, token)
   const user = () => mock.state().users.find((candidate) => candidate.id === 1)!
   return { post, user, state: mock.state }
 }
@@ -59,9 +52,9 @@ describe('the stand-in bound phone, its SMS check and the password changes', () 
 })
 
 describe('sessions after a credential change', () => {
-  const SIGN_IN = '/api/m400/5c78dbfd977cf'
-  const REBIND = `/api${apiUrls.nextBangding}`
-  const READ = `/api${apiUrls.numberOfShoppingCart}`
+  const SIGN_IN = 'post5c78dbfd977cf'
+  const REBIND = 'nextBangding'
+  const READ = 'numberOfShoppingCart'
 
   it.each<[string, (mock: ReturnType<typeof client>) => Promise<unknown>, string, string]>([
     ['a password reset by SMS', ({ post, state }) => post(RESET, { password: 'new456', mobile: '13800000001', code: issueSmsCode(state(), '13800000001', 3) }), '13800000001', 'new456'],

@@ -1,21 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { apiUrls } from '../../src/api/urls'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 
-const mock = createMockApp()
+const mock = standIn()
 
-async function post(path: string, fields: Record<string, unknown> = {}, token = 'tok-customer') {
-  const response = await mock.app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'user-token': token },
-    body: JSON.stringify(fields),
-  })
-  return (await response.json()) as { code: number | string; msg: string; data: Record<string, unknown> | null }
-}
+const post = (key: ApiKey, fields: Record<string, unknown> = {}, token = 'tok-customer') => mock.post(key, fields, token)
 
-const status = (token = 'tok-customer') => post(apiUrls.post60fa2181a3e84, {}, token)
-const submit = (fields: Record<string, unknown>, token = 'tok-customer') => post(apiUrls.post60fa21d76a8f1, fields, token)
+const status = (token = 'tok-customer') => post('post60fa2181a3e84', {}, token)
+const submit = (fields: Record<string, unknown>, token = 'tok-customer') => post('post60fa21d76a8f1', fields, token)
 
 beforeEach(() => mock.reset())
 

@@ -1,24 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiUrls } from '../../src/api/urls'
-import { createMockApp, type MockApp, type MockMode } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn, type StandIn } from '@tests/stand-in'
+import type { MockMode } from '../app'
 import { SMS_CODE_LIFETIME_MS, SMS_TOO_OFTEN } from './shell'
 
 const PHONE = '13800000001'
-const CODE_SIGN_IN = '/m400/5c78dca45ebc1'
-let mock: MockApp
+const CODE_SIGN_IN = 'post5c78dca45ebc1'
+let mock: StandIn
 
-async function post(path: string, fields: Record<string, unknown>) {
-  const reply = await mock.app.request(`http://mock.test/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-  return reply.json() as Promise<{ code: number | string; msg: string; data: any }>
-}
+const post = (key: ApiKey, fields: Record<string, unknown>) => mock.post(key, fields)
 
-const sendCode = (type: number, mobile = PHONE, is_test = 1) => post(apiUrls.aliSend, { mobile, type, is_test })
+const sendCode = (type: number, mobile = PHONE, is_test = 1) => post('aliSend', { mobile, type, is_test })
 const signInWith = (code: unknown, mobile = PHONE) => post(CODE_SIGN_IN, { mobile, code })
 const liveCode = (type: number, mobile = PHONE) => mock.state().smsCodes.get(`${mobile}|${type}`)?.code ?? ''
 const otherCode = (code: string) => String(((Number(code) - 1000 + 1) % 9000) + 1000)
 
 beforeEach(() => {
-  mock = createMockApp({ mode: 'development' })
+  mock = standIn({ mode: 'development' })
 })
 
 afterEach(() => {
@@ -31,7 +29,7 @@ describe('SMS codes', () => {
     ['development mode, a real send', 'development', 0, false],
     ['production mode, even a test send', 'production', 1, false],
   ])('echo the code back in %s: %s', async (_, mode, is_test, echoed) => {
-    mock = createMockApp({ mode })
+    mock = standIn({ mode })
     const reply = await sendCode(3, PHONE, is_test)
     expect(reply.msg).toBe('发送成功')
     expect(reply.data.code).toBe(echoed ? liveCode(3) : undefined)

@@ -1,23 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp, type MockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn, type StandIn } from '@tests/stand-in'
 import { checkPassword } from '../fixtures'
 import { issueSmsCode } from './shell'
 
-let mock: MockApp
+let mock: StandIn
 
-async function call(path: string, fields: Record<string, unknown> = {}) {
-  const reply = await mock.app.request(`http://mock.test${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  })
-  return reply.json() as Promise<{ code: number | string; msg: string; data: any }>
-}
 
-const post = (id: string, fields: Record<string, unknown> = {}) => call(`/api/m400/${id}`, fields)
-const passwordSignIn = (mobile: string, password: string) => post('5c78dbfd977cf', { mobile, password, user_email: '', app_system: 'android', client_id: 'c' })
+
+const post = (key: ApiKey, fields: Record<string, unknown> = {}) => mock.post(key, fields)
+const passwordSignIn = (mobile: string, password: string) => post('post5c78dbfd977cf', { mobile, password, user_email: '', app_system: 'android', client_id: 'c' })
 const wechatSignIn = (wx_unionid: string, wx_auth_code: string) =>
-  post('5d7660a421e69', { type: 1, wx_unionid, qq_unionid: '', app_system: 2, client_id: '', wx_auth_code })
+  post('post5d7660a421e69', { type: 1, wx_unionid, qq_unionid: '', app_system: 2, client_id: '', wx_auth_code })
 
 function binding(overrides: Record<string, unknown> = {}) {
   const mobile = String(overrides.mobile ?? '13912345678')
@@ -29,7 +23,7 @@ function binding(overrides: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  mock = createMockApp()
+  mock = standIn()
 })
 
 describe('password sign-in', () => {
@@ -54,9 +48,9 @@ describe('password checks under load', () => {
   it('leave other requests answered at once while a burst of wrong sign-ins is being hashed', async () => {
     const started = performance.now()
     const signIns = Array.from({ length: 16 }, () => passwordSignIn('13800000001', 'wrong123'))
-    const wallet = await mock.app.request('http://mock.test/api/m400/5cc45274d6be9', { method: 'POST', headers: { 'user-token': 'tok-customer' } })
+    const wallet = await mock.post('post5cc45274d6be9', {}, 'tok-customer')
     const walletMs = performance.now() - started
-    expect((await wallet.json()).code).toBe(1)
+    expect(wallet.code).toBe(1)
     expect((await Promise.all(signIns)).map((reply) => reply.msg)).toEqual(Array(16).fill('账号或密码错误'))
     // A hash made on the main thread would hold the read until nearly every sign-in was checked.
     expect(walletMs).toBeLessThan((performance.now() - started) / 3)
@@ -64,7 +58,7 @@ describe('password checks under load', () => {
 })
 
 describe('SMS-code sign-in', () => {
-  const signIn = (mobile: string, code: string) => post('5c78dca45ebc1', { mobile, code, type: '', user_email: '', user_source: '', app_system: 'ios', client_id: '' })
+  const signIn = (mobile: string, code: string) => post('post5c78dca45ebc1', { mobile, code, type: '', user_email: '', user_source: '', app_system: 'ios', client_id: '' })
 
   it('takes the last code of type 3 once', async () => {
     const code = issueSmsCode(mock.state(), '13800000002', 3)
@@ -80,8 +74,8 @@ describe('SMS-code sign-in', () => {
   })
 
   it('hands the code back only to a test request', async () => {
-    expect((await post('5b5bdc44796e8', { mobile: '13800000001', type: 3, user_id: '', is_test: 1 })).data.code).toMatch(/^\d{4}$/)
-    expect((await post('5b5bdc44796e8', { mobile: '13800000002', type: 3, user_id: '', is_test: 0 })).data.code).toBeUndefined()
+    expect((await post('aliSend', { mobile: '13800000001', type: 3, user_id: '', is_test: 1 })).data.code).toMatch(/^\d{4}$/)
+    expect((await post('aliSend', { mobile: '13800000002', type: 3, user_id: '', is_test: 0 })).data.code).toBeUndefined()
   })
 })
 
@@ -109,7 +103,7 @@ describe('WeChat sign-in and binding', () => {
   })
 
   it('binds the identity to a new uncertified account, which then signs in with WeChat and password', async () => {
-    const reply = await post('5d7757d28d076', binding())
+    const reply = await post('post5d7757d28d076', binding())
     expect(reply.code).toBe(1)
     expect(reply.data.userinfo).toMatchObject({ mobile: '13912345678', auth_type: 2, user_certified: -1, design_certified: -1 })
     const stored = mock.state().users.find((user) => user.mobile === '13912345678')!
@@ -120,7 +114,7 @@ describe('WeChat sign-in and binding', () => {
   })
 
   it('adds the identity to the account a phone already has, keeping its password', async () => {
-    const reply = await post('5d7757d28d076', binding({ mobile: '13800000002', password: 'zzz999' }))
+    const reply = await post('post5d7757d28d076', binding({ mobile: '13800000002', password: 'zzz999' }))
     expect(reply.data.userinfo.id).toBe(2)
     expect((await passwordSignIn('13800000002', 'abc123')).code).toBe(1)
   })
@@ -133,7 +127,7 @@ describe('WeChat sign-in and binding', () => {
     ['an unknown invitation code', { invite_code: 'NOPE' }, '推荐码不存在'],
   ])('refuses %s', async (_case, overrides, msg) => {
     const before = mock.state().users.length
-    const reply = await post('5d7757d28d076', binding(overrides))
+    const reply = await post('post5d7757d28d076', binding(overrides))
     expect(reply).toMatchObject({ code: 0, msg })
     expect(mock.state().users).toHaveLength(before)
   })
@@ -141,16 +135,16 @@ describe('WeChat sign-in and binding', () => {
 
 describe('site settings and agreements', () => {
   it('offers a shelf version above the app and takes another through the control route', async () => {
-    expect((await post('60e561cd51d26')).data).toMatchObject({ version_shelf: '1.0.10', version_shelf_ios: '1.0.10', web_site_wechat: ['mozhe_service', 'mozhe_design'] })
-    await call('/__mock/shelf', { android: '1.0.9', ios: '' })
-    expect((await post('60e561cd51d26')).data).toMatchObject({ version_shelf: '1.0.9', version_shelf_ios: '' })
+    expect((await post('post60e561cd51d26')).data).toMatchObject({ version_shelf: '1.0.10', version_shelf_ios: '1.0.10', web_site_wechat: ['mozhe_service', 'mozhe_design'] })
+    await mock.control('shelf', { android: '1.0.9', ios: '' })
+    expect((await post('post60e561cd51d26')).data).toMatchObject({ version_shelf: '1.0.9', version_shelf_ios: '' })
   })
 
   it.each([['1', '用户注册协议'], ['2', '隐私政策'], [4, '保密协议'], [5, '保密协议']])('reads category %j', async (category_id, name) => {
-    expect((await post('5d63befcb25d9', { category_id })).data).toMatchObject({ name, content: expect.stringContaining('<p>') })
+    expect((await post('post5d63befcb25d9', { category_id })).data).toMatchObject({ name, content: expect.stringContaining('<p>') })
   })
 
   it('refuses an unknown category', async () => {
-    expect(await post('5d63befcb25d9', { category_id: '9' })).toMatchObject({ code: 0, msg: '文章不存在' })
+    expect(await post('post5d63befcb25d9', { category_id: '9' })).toMatchObject({ code: 0, msg: '文章不存在' })
   })
 })

@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 
-const READ = '/api/m400/5c78c4772da97'
-const SWITCH = '/api/m400/6274d4017de97'
-const SAVE = '/api/m400/5cb54af125f1c'
+const READ = 'post5c78c4772da97'
+const SWITCH = 'post6274d4017de97'
+const SAVE = 'post5cb54af125f1c'
 
 function client() {
-  const mock = createMockApp()
-  const post = async (path: string, token: string, body: Record<string, unknown>) => {
-    const reply = await mock.app.request(`http://mock${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'user-token': token },
-      body: JSON.stringify(body),
-    })
-    return (await reply.json()) as { code: number | string; msg: string; data: Record<string, unknown> | null }
-  }
+  const mock = standIn()
+  const post = (key: ApiKey, token: string, body: Record<string, unknown>) => mock.post(key, body, token)
   const user = (id: number) => mock.state().users.find((candidate) => candidate.id === id)!
   return { post, user }
 }
@@ -25,7 +19,7 @@ describe('the stand-in account record, role switch and profile save', () => {
     { name: 'no token', path: READ, token: '', body: { user_id: 0 } },
     { name: 'a switch for another user', path: SWITCH, token: 'tok-both', body: { user_id: 2, auth_type: 1 } },
     { name: 'a save for another user', path: SAVE, token: 'tok-both', body: { user_id: 1, user_nickname: 'x' } },
-  ])('refuses $name', async ({ path, token, body }) => {
+  ] as const)('refuses $name', async ({ path, token, body }) => {
     const { post } = client()
     expect((await post(path, token, body)).code).not.toBe(1)
   })

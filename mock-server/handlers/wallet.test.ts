@@ -1,40 +1,38 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 import { findRequirement } from '../market-data'
 import { fromCents, toCents } from '../../src/api/codes'
 import { checkPayPassword, moveMoney, wallet } from '../wallet-data'
 
-type Reply = { code: number; msg: string; data: any }
 
 function server() {
-  const mock = createMockApp()
-  const get = async (key: string, fields: Record<string, string>, token: string) =>
-    (await (await mock.app.request(`http://mock/api/m400/${key}?${new URLSearchParams(fields)}`, { headers: { 'user-token': token } })).json()) as Reply
-  const post = async (key: string, fields: Record<string, unknown>, token: string) =>
-    (await (await mock.app.request(`http://mock/api/m400/${key}`, { method: 'POST', headers: { 'user-token': token, 'content-type': 'application/json' }, body: JSON.stringify(fields) })).json()) as Reply
+  const mock = standIn()
+  const get = (key: ApiKey, fields: Record<string, string>, token: string) => mock.get(key, fields, token)
+  const post = (key: ApiKey, fields: Record<string, unknown>, token: string) => mock.post(key, fields, token)
   return { mock, get, post }
 }
 
 describe('the wallet server', () => {
   it('answers the acting user\'s own balance and log, and nothing to a stranger', async () => {
     const { get, post } = server()
-    expect((await get('5cc45274d6be9', {}, 'tok-customer')).data).toMatchObject({ user_money: '1288.50', withdraw_handling_fee: '1' })
-    expect((await get('5cc45274d6be9', {}, 'nobody')).code).toBe(-1)
-    const log = await post('5cc45422e5c87', { change_type: '4', start_data: '2026-12-01', end_data: '2026-12-15', list_rows: '10' }, 'tok-customer')
+    expect((await get('post5cc45274d6be9', {}, 'tok-customer')).data).toMatchObject({ user_money: '1288.50', withdraw_handling_fee: '1' })
+    expect((await get('post5cc45274d6be9', {}, 'nobody')).code).toBe(-1)
+    const log = await post('post5cc45422e5c87', { change_type: '4', start_data: '2026-12-01', end_data: '2026-12-15', list_rows: '10' }, 'tok-customer')
     expect(log.data.data).toEqual([{ remark: '支付订单', create_time: '2026-12-10 15:20:00', change_money: '-500.00', change_type: '4' }])
-    expect((await post('5cc45422e5c87', { change_type: '9' }, 'tok-customer')).code).toBe(0)
+    expect((await post('post5cc45422e5c87', { change_type: '9' }, 'tok-customer')).code).toBe(0)
   })
 
   it('keeps the publisher\'s remark, accepts the taker without a change and refuses others', async () => {
     const { mock, get } = server()
     const row = () => findRequirement(mock.state(), 34)!
-    expect((await get('62790e1512d1d', { order_id: '34', order_remark: '周五前' }, 'tok-customer')).code).toBe(1)
+    expect((await get('post62790e1512d1d', { order_id: '34', order_remark: '周五前' }, 'tok-customer')).code).toBe(1)
     expect(row().order_order_remark).toBe('周五前')
-    expect((await get('62790e1512d1d', { order_id: '34', order_remark: '改掉' }, 'tok-designer')).code).toBe(1)
+    expect((await get('post62790e1512d1d', { order_id: '34', order_remark: '改掉' }, 'tok-designer')).code).toBe(1)
     expect(row().order_order_remark).toBe('周五前')
-    expect((await get('62790e1512d1d', { order_id: '34', order_remark: 'x' }, 'tok-both')).code).toBe(0)
-    expect((await get('62790e1512d1d', { order_id: '34', order_remark: 'x'.repeat(226) }, 'tok-customer')).code).toBe(0)
+    expect((await get('post62790e1512d1d', { order_id: '34', order_remark: 'x' }, 'tok-both')).code).toBe(0)
+    expect((await get('post62790e1512d1d', { order_id: '34', order_remark: 'x'.repeat(226) }, 'tok-customer')).code).toBe(0)
     expect(row().order_order_remark).toBe('周五前')
   })
 

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 import { issueSmsCode } from './shell'
 
-const READ = '/api/m400/5d7b9bd1c7d7c'
-const SAVE = '/api/m400/5d7b7d4007529'
+const READ = 'post5d7b9bd1c7d7c'
+const SAVE = 'post5d7b7d4007529'
 const QRCODE = 'http://mock/uploads/1.png'
 
-type Reply = { code: number | string; msg: string; data: Record<string, unknown> | null }
-
 function client() {
-  const mock = createMockApp()
-  const send = async (method: 'GET' | 'POST', path: string, token: string, fields: Record<string, unknown>): Promise<Reply> => {
-    const headers = { 'content-type': 'application/json', 'user-token': token }
-    const reply = method === 'GET'
-      ? await mock.app.request(`http://mock${path}?${new URLSearchParams(fields as Record<string, string>)}`, { headers })
-      : await mock.app.request(`http://mock${path}`, { method, headers, body: JSON.stringify(fields) })
-    return (await reply.json()) as Reply
-  }
+  const mock = standIn()
+  const send = (method: 'GET' | 'POST', key: ApiKey, token: string, fields: Record<string, unknown>) => mock.call(key, fields, token, method)
   const read = (token: string, account_type: number) => send('GET', READ, token, { account_type })
   const save = (token: string, fields: Record<string, unknown>) =>
     send('POST', SAVE, token, { true_name: '', qrcode: '', account_type: '', is_default: '', account_id: '', cardname: '', cardbank: '', code: '', ...fields })

@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import type { ApiKey } from '@/api/urls'
+import { standIn } from '@tests/stand-in'
 import { wallet } from '../wallet-data'
 
-const WITHDRAW = '/api/m400/5ce25d5e1ffb8'
-const RECORDS = '/api/m400/5ff5675a0bb6e'
-
-type Reply = { code: number | string; msg: string; data: Record<string, unknown> | null }
+const WITHDRAW = 'withdraw'
+const RECORDS = 'post5ff5675a0bb6e'
 
 // Seed user 2 ("tok-designer"): balance 356.00, a bank card, pay password "123456".
 function client() {
-  const mock = createMockApp()
-  const post = async (path: string, token: string, fields: Record<string, unknown>): Promise<Reply> => {
-    const headers = { 'content-type': 'application/json', 'user-token': token }
-    const reply = await mock.app.request(`http://mock${path}`, { method: 'POST', headers, body: JSON.stringify(fields) })
-    return (await reply.json()) as Reply
-  }
+  const mock = standIn()
+  const post = (key: ApiKey, token: string, fields: Record<string, unknown>) => mock.post(key, fields, token)
   const withdraw = (token: string, fields: Record<string, unknown>) => post(WITHDRAW, token, { money: '10', account_type: 3, pay_password: '123456', ...fields })
   const balance = (id: number) => mock.state().users.find((user) => user.id === id)!.user_money
   return { mock, post, withdraw, balance }

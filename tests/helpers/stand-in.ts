@@ -1,0 +1,61 @@
+// Calls the stand-in server in-process, by API key, as the app's request layer would: GET fields in
+// the query, POST fields as JSON, the acting user by `user-token` alone.
+import type { ApiReplies } from '@/api/replies'
+import type { Code } from '@/api/types'
+import { apiUrls, type ApiKey } from '@/api/urls'
+import { createMockApp, type MockApp, type MockOptions } from '@mock/app'
+
+/** A reply of the method `K`: its data as the wire contract has it on success, anything on a refusal. */
+export interface WireReply<K extends ApiKey> {
+  code: Code
+  msg: string
+  // A refusal carries any data (often null): tests read it as the success type and check `code` first.
+  // A method the contract does not type yet (`unknown`) reads loosely until a page calls it.
+  data: unknown extends ApiReplies[K] ? any : ApiReplies[K]
+}
+
+export type Fields = Record<string, unknown>
+
+export interface StandIn extends MockApp {
+  /** Sends `fields` to the method of `key` (POST unless asked) as the user of `token` ('' for none). */
+  call: <K extends ApiKey>(key: K, fields?: Fields, token?: string, method?: 'GET' | 'POST') => Promise<WireReply<K>>
+  get: <K extends ApiKey>(key: K, fields?: Fields, token?: string) => Promise<WireReply<K>>
+  post: <K extends ApiKey>(key: K, fields?: Fields, token?: string) => Promise<WireReply<K>>
+  /** Posts `body` to a control route ("/__mock/<route>"), as the platform's staff would act. */
+  control: (route: string, body?: Fields) => Promise<unknown>
+  /** The user of a seed id in the server's state. */
+  user: (id: number) => ReturnType<MockApp['state']>['users'][number]
+}
+
+/** The origin the server sees; the addresses of stored files start with it. */
+export const STAND_IN_ORIGIN = 'http://mock'
+
+/** A fresh stand-in server (its own state) with a caller by API key. */
+export function standIn(options: MockOptions = {}): StandIn {
+  const mock = createMockApp(options)
+  const call = async <K extends ApiKey>(key: K, fields: Fields = {}, token = '', method: 'GET' | 'POST' = 'POST'): Promise<WireReply<K>> => {
+    const headers: Record<string, string> = token ? { 'user-token': token } : {}
+    const path = `${STAND_IN_ORIGIN}/api${apiUrls[key]}`
+    const reply = method === 'GET'
+      ? await mock.app.request(`${path}?${new URLSearchParams(fields as Record<string, string>)}`, { headers })
+      : await mock.app.request(path, { method, headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(fields) })
+    return (await reply.json()) as WireReply<K>
+  }
+  const user = (id: number) => {
+    const found = mock.state().users.find((candidate) => candidate.id === id)
+    if (!found) throw new Error(`no user ${id} in the stand-in state`)
+    return found
+  }
+  const control = async (route: string, body: Fields = {}) => {
+    const reply = await mock.app.request(`${STAND_IN_ORIGIN}/__mock/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    return reply.json() as Promise<unknown>
+  }
+  return {
+    ...mock,
+    control,
+    call,
+    get: (key, fields, token) => call(key, fields, token, 'GET'),
+    post: (key, fields, token) => call(key, fields, token, 'POST'),
+    user,
+  }
+}
