@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { UPLOAD_IMAGE_URL } from '@/config'
-import { apiUrls } from './urls'
+import { apiUrls, RULE_KEYS as CODE_RULE_KEYS } from './urls'
 
 const RULE_KEYS = `post5c78c4772da97 post5c78dbfd977cf post5c78dca45ebc1 post5c94aa1a043e7 post5cad9f63e4f94
 post5caeeba9866aa post5cb54af125f1c post5cb97ad30ea88 post5cc3f28296cf0 post5cc45274d6be9 post5cc45422e5c87
@@ -21,8 +21,9 @@ post625cdb8e67377 post625e5c13295b1 post6274d4017de97 post62790e1512d1d post62c7
 const registry = apiUrls as Record<string, string>
 
 describe('apiUrls', () => {
-  it('holds 89 distinct rule keys', () => {
-    expect(new Set(RULE_KEYS).size).toBe(89)
+  it('the registry\'s rule table is exactly these keys, each once', () => {
+    expect([...CODE_RULE_KEYS].sort()).toEqual([...RULE_KEYS].sort())
+    expect(Object.keys(registry).filter((key) => /^post[0-9a-f]{13}$/.test(key)).sort()).toEqual([...RULE_KEYS].sort())
   })
 
   it.each(RULE_KEYS)('%s maps to "/m400/" + its method id', (key) => {
