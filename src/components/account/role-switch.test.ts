@@ -54,17 +54,18 @@ async function tapSwitch(actingRow: string) {
 
 describe('the role switch of the account tabs', () => {
   it.each([
-    // tab, the target side's state, whether the server takes it: request, IDENTITY, tab set, stored user, where the app is
-    { name: 'customer tab, designer side certified, accepted', side: 2, state: 1, accepts: true, sent: true, identity: 1, set: 'designer', kept: true, lands: DESIGNER_MY },
-    { name: 'customer tab, certified as a text code, accepted', side: 2, state: '1', accepts: true, sent: true, identity: 1, set: 'designer', kept: true, lands: DESIGNER_MY },
-    { name: 'customer tab, refused by the server', side: 2, state: 1, accepts: false, sent: true, identity: 2, set: 'customer', kept: true, lands: MYS },
-    { name: 'customer tab, designer side never applied', side: 2, state: -1, accepts: false, sent: false, identity: 1, set: 'designer', kept: false, lands: MYS },
-    { name: 'customer tab, designer side under review', side: 2, state: '0', accepts: false, sent: false, identity: 1, set: 'designer', kept: false, lands: MYS },
-    { name: 'customer tab, designer side rejected', side: 2, state: 2, accepts: false, sent: false, identity: 1, set: 'designer', kept: false, lands: MYS },
-    { name: 'designer tab, customer side certified, accepted', side: 1, state: 1, accepts: true, sent: true, identity: 2, set: 'customer', kept: true, lands: MYS },
-    { name: 'designer tab, refused by the server', side: 1, state: 1, accepts: false, sent: true, identity: 1, set: 'designer', kept: true, lands: DESIGNER_MY },
-    { name: 'designer tab, customer side never applied', side: 1, state: -1, accepts: false, sent: false, identity: 2, set: 'customer', kept: false, lands: HOME },
-    { name: 'designer tab, customer side under review', side: 1, state: 0, accepts: false, sent: false, identity: 2, set: 'customer', kept: false, lands: HOME },
+    // tab, the target side's state, whether the server takes it: request, IDENTITY, tab set, stored user, the request's
+    // body, a signed-out header, the server's reason toasted, where the app is
+    { name: 'customer tab, designer side certified, accepted', side: 2, state: 1, accepts: true, sent: true, identity: 1, set: 'designer', kept: true, bodies: [{ user_id: 3, auth_type: 1 }], signedOut: false, reasonToasted: false, lands: DESIGNER_MY },
+    { name: 'customer tab, certified as a text code, accepted', side: 2, state: '1', accepts: true, sent: true, identity: 1, set: 'designer', kept: true, bodies: [{ user_id: 3, auth_type: 1 }], signedOut: false, reasonToasted: false, lands: DESIGNER_MY },
+    { name: 'customer tab, refused by the server', side: 2, state: 1, accepts: false, sent: true, identity: 2, set: 'customer', kept: true, bodies: [{ user_id: 3, auth_type: 1 }], signedOut: true, reasonToasted: false, lands: MYS },
+    { name: 'customer tab, designer side never applied', side: 2, state: -1, accepts: false, sent: false, identity: 1, set: 'designer', kept: false, bodies: [], signedOut: true, reasonToasted: false, lands: MYS },
+    { name: 'customer tab, designer side under review', side: 2, state: '0', accepts: false, sent: false, identity: 1, set: 'designer', kept: false, bodies: [], signedOut: true, reasonToasted: false, lands: MYS },
+    { name: 'customer tab, designer side rejected', side: 2, state: 2, accepts: false, sent: false, identity: 1, set: 'designer', kept: false, bodies: [], signedOut: true, reasonToasted: false, lands: MYS },
+    { name: 'designer tab, customer side certified, accepted', side: 1, state: 1, accepts: true, sent: true, identity: 2, set: 'customer', kept: true, bodies: [{ user_id: 3, auth_type: 2 }], signedOut: false, reasonToasted: false, lands: MYS },
+    { name: 'designer tab, refused by the server', side: 1, state: 1, accepts: false, sent: true, identity: 1, set: 'designer', kept: true, bodies: [{ user_id: 3, auth_type: 2 }], signedOut: true, reasonToasted: true, lands: DESIGNER_MY },
+    { name: 'designer tab, customer side never applied', side: 1, state: -1, accepts: false, sent: false, identity: 2, set: 'customer', kept: false, bodies: [], signedOut: true, reasonToasted: false, lands: HOME },
+    { name: 'designer tab, customer side under review', side: 1, state: 0, accepts: false, sent: false, identity: 2, set: 'customer', kept: false, bodies: [], signedOut: true, reasonToasted: false, lands: HOME },
   ] as const)('$name', async (row) => {
     const { api, user, stored } = await openTab(row.side, row.state)
     // A refusal: the record said certified, the server no longer agrees.
@@ -72,18 +73,16 @@ describe('the role switch of the account tabs', () => {
     await tapSwitch(tabs[row.side].actingRow)
     if (row.lands === HOME) await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe(HOME)
 
-    const sent = api.sentTo(SWITCH)
-    expect(sent.length).toBe(row.sent ? 1 : 0)
-    if (row.sent) expect(JSON.parse(String(sent[0].body))).toEqual({ user_id: 3, auth_type: row.side === 2 ? 1 : 2 })
+    expect(api.sentTo(SWITCH).map((request) => JSON.parse(String(request.body)))).toEqual(row.bodies)
     expect(getStorageSync('IDENTITY')).toBe(row.identity)
     expect(visibleSet()).toBe(row.set)
     expect(getStorageSync('USER_INFO')).toEqual(row.kept ? stored : undefined)
     expect(appGlobals.token).toBe(row.kept ? 'tok-both' : '')
     expect(topPage()?.path).toBe(row.lands)
     // Every way but acceptance leaves the header signed out; only a refusal keeps the popup.
-    if (!row.accepts) expect(screenText()).toContain('去登录')
+    expect(screenText().includes('去登录')).toBe(row.signedOut)
     // The server's reason is toasted on the designer tab only.
-    if (row.sent && !row.accepts) expect(screenText().includes('身份未认证')).toBe(row.side === 1)
+    expect(screenText().includes('身份未认证')).toBe(row.reasonToasted)
     await expect.poll(popupShown).toBe(row.sent && !row.accepts)
   })
 

@@ -151,9 +151,9 @@ describe('the order-action runner', () => {
   })
 
   it.each([
-    ['the order detail', 'reloads it', 'orderDetail' as const, undefined],
-    ['the bidding designers list', 'goes back two pages', 'biddingList' as const, 2],
-  ])('a choice on %s emits both events, then %s', async (_name, _then, screen, delta) => {
+    ['the order detail', 'reloads it', 'orderDetail' as const, 1, []],
+    ['the bidding designers list', 'goes back two pages', 'biddingList' as const, 0, [[2]]],
+  ])('a choice on %s emits both events, then %s', async (_name, _then, screen, reloads, backs) => {
     signInAs('customer')
     const { actions } = await actionsOf(screen)
     const offer = { orderoffer_aid: 21, orderoffer_offer_date: 10, orderoffer_offer_money: '2000.00', orderoffer_user_id: 3, user_user_nickname: '设计师', user_head_img: 'h.png' } as OfferRecord
@@ -162,9 +162,8 @@ describe('the order-action runner', () => {
     expect(events).toEqual(['refreshOrder', 'refreshOrder_user'])
     expect(screenText()).toContain('选择成功')
     await wait(350)
-    expect(reload).toHaveBeenCalledTimes(delta ? 0 : 1)
-    if (delta) expect(back).toHaveBeenCalledWith(delta)
-    else expect(back).not.toHaveBeenCalled()
+    expect(reload).toHaveBeenCalledTimes(reloads)
+    expect(back.mock.calls).toEqual(backs)
   })
 
   it('confirms completion on the order detail after its question, then goes back', async () => {

@@ -102,16 +102,16 @@ describe('the designer home', () => {
   })
 
   it.each([
-    { name: 'a newer shelf version', body: okReply({ version_shelf: '1.0.10', version_shelf_ios: '1.0.10' }), switchState: false, heading: '为您推荐' },
-    { name: 'the installed version on the shelf', body: okReply({ version_shelf: '1.0.9', version_shelf_ios: '1.0.9' }), switchState: true, heading: '热门' },
-    { name: 'a refused shelf check', body: { code: 0, msg: '配置出错', data: null }, switchState: false, heading: '热门' },
-  ])('the heading follows the shelf check alone: $name', async ({ body, switchState, heading }) => {
+    { name: 'a newer shelf version', body: okReply({ version_shelf: '1.0.10', version_shelf_ios: '1.0.10' }), switchState: false, heading: '为您推荐', toasted: false },
+    { name: 'the installed version on the shelf', body: okReply({ version_shelf: '1.0.9', version_shelf_ios: '1.0.9' }), switchState: true, heading: '热门', toasted: false },
+    { name: 'a refused shelf check', body: { code: 0, msg: '配置出错', data: null }, switchState: false, heading: '热门', toasted: true },
+  ])('the heading follows the shelf check alone: $name', async ({ body, switchState, heading, toasted }) => {
     const api = useMockApi()
     answer(SITE, body)
     signInAs('designer')
     await mountHome(api, switchState)
     expect(texts('[data-test="heading"]')).toEqual([heading])
-    if (body.code !== 1) expect(screenText()).toContain('配置出错')
+    expect(screenText().includes('配置出错')).toBe(toasted)
   })
 
   it.each([

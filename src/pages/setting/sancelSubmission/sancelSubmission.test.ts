@@ -29,16 +29,16 @@ describe('the cancellation submitted page', () => {
   })
 
   it.each([
-    ['0', { status: '0', reason: '服务器的理由' }, '处理中注销理由：服务器的理由'],
-    ['0 as a number', { status: 0, reason: '服务器的理由' }, '处理中注销理由：服务器的理由'],
-    ['1', { status: 1, reason: 'x' }, ''],
-    ['2', { status: '2', reason: 'x' }, ''],
-    ['no status', { status: null, reason: '' }, ''],
-  ])('without type, status %s: %j', async (_case, status, shown) => {
+    ['0', { status: '0', reason: '服务器的理由' }, '处理中注销理由：服务器的理由', ['/static/images/110.png']],
+    ['0 as a number', { status: 0, reason: '服务器的理由' }, '处理中注销理由：服务器的理由', ['/static/images/110.png']],
+    ['1', { status: 1, reason: 'x' }, '', []],
+    ['2', { status: '2', reason: 'x' }, '', []],
+    ['no status', { status: null, reason: '' }, '', []],
+  ])('without type, status %s: %j', async (_case, status, shown, pictures) => {
     answerWith(STATUS, okReply(status))
     const { wrapper } = await mountPage(SancelSubmission, PATH, { reason: '页面的理由' })
     expect(body(wrapper)).toBe(shown)
-    if (shown) expect(wrapper.find('img').attributes('src')).toBe('/static/images/110.png')
+    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(pictures)
   })
 
   it('a refused read shows its message; the back glyph goes back two pages', async () => {
