@@ -15,7 +15,12 @@ export interface MockApi extends MockApp {
   sent: SentRequest[]
   /** The requests sent to a server path such as "/m400/5d5fa8984f0c2". */
   sentTo: (path: string) => SentRequest[]
+  /** The JSON bodies of the POSTs sent to a server path, in order. */
+  bodiesTo: (path: string) => Record<string, unknown>[]
 }
+
+/** The JSON body of a sent POST. */
+export const bodyOf = (request: Pick<SentRequest, 'body'>): Record<string, unknown> => JSON.parse(String(request.body))
 
 const pending = new Set<Promise<unknown>>()
 
@@ -43,9 +48,6 @@ export function useMockApi(): MockApi {
     void reply.finally(() => pending.delete(reply)).catch(() => undefined)
     return reply
   })
-  return {
-    ...mock,
-    sent,
-    sentTo: (path) => sent.filter((request) => request.url.pathname.replace(/^\/+api/, '') === path),
-  }
+  const sentTo = (path: string) => sent.filter((request) => request.url.pathname.replace(/^\/+api/, '') === path)
+  return { ...mock, sent, sentTo, bodiesTo: (path) => sentTo(path).map(bodyOf) }
 }

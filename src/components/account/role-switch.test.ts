@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { useMockApi } from '@tests/mock-api'
+import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { topPage } from '@/platform/page-stack'
@@ -73,7 +73,7 @@ describe('the role switch of the account tabs', () => {
     await tapSwitch(tabs[row.side].actingRow)
     if (row.lands === HOME) await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe(HOME)
 
-    expect(api.sentTo(SWITCH).map((request) => JSON.parse(String(request.body)))).toEqual(row.bodies)
+    expect(api.sentTo(SWITCH).map(bodyOf)).toEqual(row.bodies)
     expect(getStorageSync('IDENTITY')).toBe(row.identity)
     expect(visibleSet()).toBe(row.set)
     expect(getStorageSync('USER_INFO')).toEqual(row.kept ? stored : undefined)
@@ -92,7 +92,7 @@ describe('the role switch of the account tabs', () => {
     await tapSwitch('designer-row')
     const reads = api.sentTo(READ).slice(before)
     expect(reads).toHaveLength(1)
-    expect(JSON.parse(String(reads[0].body))).toEqual({ user_id: 0 })
+    expect(bodyOf(reads[0])).toEqual({ user_id: 0 })
     expect(reads[0].headers.get('user-token')).toBe('')
     await expect.poll(popupShown).toBe(false)
   })

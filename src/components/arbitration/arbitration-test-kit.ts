@@ -50,7 +50,7 @@ export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> 
 }
 
 /** The JSON bodies of the POSTs to a path; the fields of its GETs. */
-export const postedTo = (api: MockApi, path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)))
+export const postedTo = (api: MockApi, path: string) => api.bodiesTo(path)
 export const queriedAt = (api: MockApi, path: string) => api.sentTo(path).map((request) => Object.fromEntries(request.url.searchParams))
 
 /**

@@ -32,8 +32,7 @@ export function makeCirclePost(overrides: Partial<CirclePost> = {}): CirclePost 
 }
 
 /** The JSON bodies sent to a server path, oldest first. */
-export const sentFields = (api: MockApi, path: string): Array<Record<string, unknown>> =>
-  api.sentTo(path).map((request) => JSON.parse(String(request.body)))
+export const sentFields = (api: MockApi, path: string): Array<Record<string, unknown>> => api.bodiesTo(path)
 
 /** Waits for the top page to become `path` and answers its query. */
 export async function openedPage(path: string): Promise<Record<string, string>> {

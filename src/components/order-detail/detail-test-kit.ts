@@ -5,7 +5,7 @@ import { $on } from '@/platform/event-bus'
 
 export const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 export const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
-export const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
+export { bodyOf } from '@tests/mock-api'
 export const barTexts = () => [...document.querySelectorAll('[data-test="bar"] button')].map((button) => button.textContent?.trim())
 
 /** A page below the detail, for the step back. */

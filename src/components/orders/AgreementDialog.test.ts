@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answerWith } from '@tests/answer-with'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { apiUrls } from '@/api/urls'
 import { useRouter } from '@/kit/page-helpers'
@@ -34,7 +34,7 @@ const click = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)!.click()
   await flushPromises()
 }
-const categoriesSent = () => api.sentTo(AGREEMENT).map((request) => JSON.parse(String(request.body)).category_id)
+const categoriesSent = () => api.sentTo(AGREEMENT).map((request) => bodyOf(request).category_id)
 
 beforeEach(() => {
   api = useMockApi()

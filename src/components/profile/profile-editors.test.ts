@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import dayjs from 'dayjs'
-import { useMockApi } from '@tests/mock-api'
+import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $on } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
@@ -30,7 +30,7 @@ async function openEditor(side: string, seed: Record<string, unknown> = {}, toke
 }
 
 function saved(api: ReturnType<typeof useMockApi>) {
-  return api.sentTo(SAVE).map((request) => JSON.parse(String(request.body)))
+  return api.sentTo(SAVE).map(bodyOf)
 }
 
 async function tapSave() {

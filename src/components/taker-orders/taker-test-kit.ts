@@ -39,7 +39,7 @@ export const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('foote
 
 /** The query fields of a GET. */
 export const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.searchParams)
-export const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body))
+export { bodyOf } from '@tests/mock-api'
 
 export async function tapButton(card: number, text: string): Promise<void> {
   const button = [...cards()[card].querySelectorAll<HTMLElement>('footer button')].find((one) => one.textContent?.trim() === text)

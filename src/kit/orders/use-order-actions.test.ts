@@ -43,7 +43,7 @@ async function actionsOf(screen: ActionScreen) {
 }
 
 const sn = (aid: number) => findRequirement(api.state(), aid)!.order_order_sn
-const bodyOf = (path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)))
+const bodyOf = (path: string) => api.bodiesTo(path)
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerWith, okReply } from '@tests/answer-with'
-import { useMockApi } from '@tests/mock-api'
+import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { offersOf } from '@mock/market-data'
 import { $on } from '@/platform/event-bus'
@@ -19,7 +19,6 @@ const QUOTE = '/m400/623045d4ab04e'
 
 const input = (name: string) => document.querySelector<HTMLInputElement>(`[data-test="${name}"] input`)!
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)!.click()
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 
 async function type(name: string, text: string) {
   const field = input(name)

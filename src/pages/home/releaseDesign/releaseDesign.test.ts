@@ -99,7 +99,7 @@ async function tapSubmit() {
   await flushPromises()
 }
 
-const sentBodies = (api: MockApi) => api.sentTo(SAVE).map((request) => JSON.parse(String(request.body)))
+const sentBodies = (api: MockApi) => api.bodiesTo(SAVE)
 const pickerOptions = () => $$('.qe-picker .van-picker-column__item').map((item) => item.textContent?.trim())
 
 /** The form's events, in the order heard, for each test of the block. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerWith, okReply } from '@tests/answer-with'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { wallet } from '@mock/wallet-data'
 import { codePhoneOf } from '@/components/withdraw-accounts/use-receiving-code-form'
@@ -43,7 +43,6 @@ afterEach(() => vi.useRealTimers())
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!
 const picture = () => $('[data-test="qrcode-img"]').getAttribute('src')
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 
 async function tap(selector: string) {
   $(selector).click()

@@ -45,7 +45,7 @@ async function tapSubmit() {
   await flushPromises()
 }
 
-const sentBodies = (api: ReturnType<typeof useMockApi>) => api.sentTo(SAVE).map((request) => JSON.parse(String(request.body)))
+const sentBodies = (api: ReturnType<typeof useMockApi>) => api.bodiesTo(SAVE)
 
 const filed = {
   auth_type: 1, status: '2', reason: '身份证照片模糊', card_type: '', name: '王五', phone: '13900000000', idcard_no: '110101199001011234',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { runHooks } from '@/platform/page-stack'
 import { wallet } from '@mock/wallet-data'
@@ -9,7 +9,6 @@ import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/balanceDetails/balanceDetails'
 const LOG = '/m400/5cc45422e5c87'
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 const lastList = (api: MockApi) => bodyOf(api.sentTo(LOG).at(-1)!)
 const tab = (name: string) => [...document.querySelectorAll<HTMLElement>('.yarro-tabs__item')].find((item) => item.textContent?.includes(name))!
 

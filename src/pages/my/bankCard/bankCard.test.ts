@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerWith } from '@tests/answer-with'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
@@ -27,7 +27,6 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const input = (placeholder: string) => document.querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 
 async function typeInto(placeholder: string, value: string) {
   input(placeholder).value = value

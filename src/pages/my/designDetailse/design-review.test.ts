@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { answerWith, okReply, pageReply } from '@tests/answer-with'
-import { useMockApi } from '@tests/mock-api'
+import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit, $on } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
@@ -61,7 +61,7 @@ describe('the design review list', () => {
     await mountPage(DesignReview, LIST)
     const [list] = api.sentTo(DESIGNS)
     expect(list.method).toBe('POST')
-    expect(JSON.parse(String(list.body))).toEqual({ order_user_id: 1, list_rows: '10', pagingListPage: 1, status: 1, is_design: 1, page: 1 })
+    expect(bodyOf(list)).toEqual({ order_user_id: 1, list_rows: '10', pagingListPage: 1, status: 1, is_design: 1, page: 1 })
     const cards = [...document.querySelectorAll<HTMLElement>('[data-test="design-card"]')]
     expect(cards.map((card) => card.querySelector('[data-test="state"]')?.textContent ?? '')).toEqual(['审核中', '审核失败', ''])
     expect(cards[0].textContent).toContain('发布时间:2026-12-30')
@@ -133,7 +133,7 @@ describe('the design review detail', () => {
     $('[data-test="delete-dialog"] [data-test="confirm-ok"]')!.click()
     expect(dialogShown()).toBe(true)
     await expect.poll(() => topPage()?.path).toBe(LIST)
-    expect(JSON.parse(String(api.sentTo(DELETE)[0].body))).toEqual({ id: 21 })
+    expect(api.bodiesTo(DELETE)[0]).toEqual({ id: 21 })
     expect(heard).toHaveBeenCalledWith({ msg: '删除设计' })
     expect(api.sentTo(DESIGNS)).toHaveLength(2)
   })

@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.spyOn(message, 'info').mockImplementation(() => undefined)
 })
 
-const bodies = (path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)))
+const bodies = (path: string) => api.bodiesTo(path)
 const names = () => [...document.querySelectorAll('[data-test="name"]')].map((element) => element.textContent)
 const figures = () => ['total-num', 'total-times', 'free-times'].map((name) => document.querySelector(`[data-test="${name}"]`)?.textContent)
 const chosen = () => document.querySelector('.friends__tab--on')?.textContent

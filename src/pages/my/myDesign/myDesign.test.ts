@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerWith, okReply, pageReply } from '@tests/answer-with'
-import { useMockApi } from '@tests/mock-api'
+import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
@@ -34,7 +34,6 @@ function serveRows(rows: ReturnType<typeof row>[]) {
 
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const cards = () => $$('[data-test="design-card"]')
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body))
 
 describe('my designs', () => {
   it('lists the signed-in user\'s designs with every state, asking for scope 0 of design requirements', async () => {

@@ -89,7 +89,7 @@ describe('my design detail', () => {
     await tap('[data-test="delete"]')
     expect(dialogShown()).toBe(true)
     await tap('[data-test="delete-dialog"] [data-test="confirm-ok"]')
-    expect(JSON.parse(String(api.sentTo(DELETE)[0].body))).toEqual({ id: 12 })
+    expect(api.bodiesTo(DELETE)[0]).toEqual({ id: 12 })
     expect(heard).toHaveBeenCalledWith({ msg: '删除设计' })
     await expect.poll(() => topPage()?.path).toBe('pages/navigation/mys/mys')
     $off('caozuo_delsj', heard)

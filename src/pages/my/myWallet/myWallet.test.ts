@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerWith, okReply, pageReply } from '@tests/answer-with'
-import { useMockApi } from '@tests/mock-api'
+import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
@@ -12,7 +12,6 @@ import { signInAs } from '@tests/session'
 const PATH = 'pages/my/myWallet/myWallet'
 const SUMMARY = '/m400/5cc45274d6be9'
 const LOG = '/m400/5cc45422e5c87'
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 
 async function open(who: [number, string] = [2, 'tok-designer']) {
   const api = useMockApi()

@@ -35,7 +35,7 @@ describe('the invitation registration', () => {
     await mountPage(ShareRegistration, PATH)
     tapRegister()
     await flushPromises()
-    expect(JSON.parse(String(api.sentTo(REGISTER)[0].body))).toEqual({ mobile: '', code: '', invite_code: '', type: '', password: '', client_id: '', user_source: '' })
+    expect(api.bodiesTo(REGISTER)[0]).toEqual({ mobile: '', code: '', invite_code: '', type: '', password: '', client_id: '', user_source: '' })
     expect(message.info).toHaveBeenCalledWith('手机号格式不正确')
     expect(appGlobals.token).toBe('')
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerWith, pageReply } from '@tests/answer-with'
-import { useMockApi } from '@tests/mock-api'
+import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { apiUrls } from '@/api/urls'
 import { runHooks } from '@/platform/page-stack'
@@ -10,7 +10,6 @@ import { signInAs } from '@tests/session'
 
 const PATH = 'pages/my/withdrawalDetails/withdrawalDetails'
 const LIST = apiUrls.post5ff5675a0bb6e
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((element) => element.textContent?.trim())
 
 beforeEach(() => {

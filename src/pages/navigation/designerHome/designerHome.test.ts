@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { answerWith as answer, okReply, pageReply } from '@tests/answer-with'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { registerGlobalComponents } from '@/kit/components/register'
 import { $emit } from '@/platform/event-bus'
@@ -52,7 +52,7 @@ describe('the designer home', () => {
       ['order_audit_status', ''], ['order_status', ''], ['order_category_id', ''], ['order_user_id', '0'], ['order_remark', ''],
       ['pagingListPage', '1'], ['list_rows', '10'], ['page', '1'],
     ])
-    expect(JSON.parse(String(sent(BANNERS)[0].body))).toEqual({ typeid: '4' })
+    expect(bodyOf(sent(BANNERS)[0])).toEqual({ typeid: '4' })
     expect(sent(CATEGORIES)[0].method).toBe('POST')
     expect(sent(UNREAD)).toHaveLength(0)
     expect(cards()).toHaveLength(10)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { answerWith as answer, okReply as okList, pageReply as page } from '@tests/answer-with'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
@@ -65,7 +65,7 @@ describe('the customer home', () => {
     expect([...sent(INFORMATION)[0].url.searchParams]).toEqual([['latestinformation_status', ''], ['page', '1'], ['list_rows', '10']])
     expect(sent(EXHIBITIONS)[0].method).toBe('GET')
     expect(sent(UNREAD)[0].method).toBe('GET')
-    expect(JSON.parse(String(sent(BANNERS)[0].body))).toEqual({ typeid: '3' })
+    expect(bodyOf(sent(BANNERS)[0])).toEqual({ typeid: '3' })
     expect(sent(TICKER)[0].method).toBe('POST')
     expect(sent(CATEGORIES)[0].method).toBe('POST')
   })

@@ -53,7 +53,7 @@ describe('the customer order tab, signed in', () => {
     expect(lastList(api)).toEqual({
       order_create_time: '', order_end_time: '', order_status: '0', order_user_id: '1', order_is_apply: '', page: '1', list_rows: '10',
     })
-    expect(JSON.parse(String(api.sentTo(AGREEMENT)[0].body))).toEqual({ category_id: 5 })
+    expect(api.bodiesTo(AGREEMENT)[0]).toEqual({ category_id: 5 })
     expect(screenText()).not.toContain('去登录')
     expect(cardTexts()).toHaveLength(10)
     expect(cardTexts()[0]).toMatch(/^订单号：MZ\d+/)
@@ -91,7 +91,7 @@ describe('the customer order tab, signed in', () => {
     signInAs('customer')
     appGlobals.identity = 1
     await mountPage(UserOrder, TAB)
-    expect(JSON.parse(String(api.sentTo(AGREEMENT)[0].body))).toEqual({ category_id: 4 })
+    expect(api.bodiesTo(AGREEMENT)[0]).toEqual({ category_id: 4 })
   })
 
   it.each([
@@ -155,7 +155,7 @@ describe('the customer order tab, signed in', () => {
     const before = api.sentTo(LIST).length
     await click(document.querySelector('[data-test="button-confirmDone"]'))
     expect(showModal).not.toHaveBeenCalled()
-    expect(JSON.parse(String(api.sentTo(CONFIRM_DONE)[0].body))).toEqual({ order_sn: expect.stringMatching(/^MZ/) })
+    expect(api.bodiesTo(CONFIRM_DONE)[0]).toEqual({ order_sn: expect.stringMatching(/^MZ/) })
     await expect.poll(() => api.sentTo(LIST).length).toBe(before + 1)
     await expect.poll(() => document.querySelector('[data-test="button-confirmDone"]')).toBeNull()
   })
@@ -173,7 +173,7 @@ describe('the customer order tab, signed in', () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await click(document.querySelector('[data-test="button-refuse"]'))
     await expect.poll(() => api.sentTo(PUBLISHER_ANSWER).length).toBe(1)
-    expect(JSON.parse(String(api.sentTo(PUBLISHER_ANSWER)[0].body))).toEqual({ id: 3, release_status: 2 })
+    expect(api.bodiesTo(PUBLISHER_ANSWER)[0]).toEqual({ id: 3, release_status: 2 })
     await expect.poll(screenText).toContain('已拒绝仲裁结果')
     await expect.poll(() => document.querySelector('[data-test="button-refuse"]')).toBeNull()
   })

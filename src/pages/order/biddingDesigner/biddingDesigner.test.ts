@@ -78,7 +78,7 @@ describe('the bidding designers list', () => {
     ok.click()
     await vi.waitFor(() => expect(screenText()).toContain('选择成功'))
     expect(api.sentTo(CHOOSE)).toHaveLength(1)
-    expect(JSON.parse(String(api.sentTo(CHOOSE)[0].body))).toEqual({
+    expect(api.bodiesTo(CHOOSE)[0]).toEqual({
       offer_id: 11, order_id: '1', offer_date: 10, offer_money: '2000.00', user_id: 3, user_name: '双证设计师', user_head_img: '',
     })
     expect(heard).toEqual(['refreshOrder', 'refreshOrder_user'])

@@ -49,7 +49,7 @@ describe('the cancellation risk page', () => {
     expect(screenText()).toContain('请再次确认，你已了解注销风险， 并要继续执行该操作')
     await tap('confirm-ok')
     await vi.waitFor(() => expect(stack.getCurrentPages().at(-1)!.path).toBe('pages/setting/sancelSubmission/sancelSubmission'))
-    expect(JSON.parse(String(api.sentTo(SUBMIT)[0].body))).toEqual({ reason: '已有其他账号', cancel_type: TEXT })
+    expect(api.bodiesTo(SUBMIT)[0]).toEqual({ reason: '已有其他账号', cancel_type: TEXT })
     expect(settings(api.state()).cancelRequest[1]).toEqual({ reason: '已有其他账号', cancel_type: TEXT })
     expect(cancelled).toBe(1)
     expect(stack.getCurrentPages()).toHaveLength(1)

@@ -5,7 +5,7 @@ import { useRouter } from '@/kit/page-helpers'
 import { showModal } from '@/platform/feedback'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { feedbackProblem } from './use-feedback-form'
 import Feedback from './feedback.vue'
@@ -92,7 +92,7 @@ describe('the feedback form', () => {
       expect(toasts).toEqual(['提交成功'])
       const sent = api.sentTo(SUBMIT)
       expect(sent).toHaveLength(1)
-      const body = JSON.parse(String(sent[0].body))
+      const body = bodyOf(sent[0])
       expect(body).toMatchObject({ type: 2, body: '页面打不开', contact: '13912345678' })
       expect(body.thumb).toHaveLength(6)
       await wrapper.find('[data-test="submit"]').trigger('click')
@@ -123,7 +123,7 @@ describe('the feedback form', () => {
     await fill(wrapper)
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    const ids = JSON.parse(String(api.sentTo(SUBMIT)[0].body)).thumb as string[]
+    const ids = api.bodiesTo(SUBMIT)[0].thumb as string[]
     expect(ids).toHaveLength(5)
     // Addresses are "<origin>/uploads/<id>.png": the second id went with the second address.
     expect(ids).toEqual(left.map((src) => src!.split('/').pop()!.split('.')[0]))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import Agreement from './agreement.vue'
 import Policy from '../policy/policy.vue'
@@ -23,7 +23,7 @@ describe('agreement and policy pages', () => {
   ])('%s, titled %s, reads category %j as text and shows its article', async (path, title, category, heading, component) => {
     const { wrapper } = await mountPage(component, path)
     await flushPromises()
-    expect(api.sentTo(READ).map((request) => JSON.parse(String(request.body)))).toEqual([{ category_id: category }])
+    expect(api.sentTo(READ).map(bodyOf)).toEqual([{ category_id: category }])
     expect(wrapper.find('.qe-top-bar__title').text()).toBe(title)
     expect(wrapper.find('.rich-text h3').text()).toBe(heading)
   })

@@ -8,7 +8,7 @@ import { setFilePicker } from '@/platform/media'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { appGlobals } from '@/store/globals'
-import { settle, useMockApi } from '@tests/mock-api'
+import { settle, useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import Authentication from './authentication.vue'
 import { pngFile } from '@tests/files'
@@ -29,9 +29,6 @@ beforeEach(() => {
   setFilePicker(async () => [pngFile('id.png')])
 })
 
-function bodyOf(request: { body: unknown }) {
-  return JSON.parse(String(request.body)) as Record<string, unknown>
-}
 
 function pickers(wrapper: VueWrapper) {
   const [industry, region] = wrapper.findAllComponents(QePicker)

@@ -16,7 +16,7 @@ let api: MockApi
 let toasts: string[]
 let events: string[]
 
-const bodyOf = (path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)) as Record<string, unknown>)
+const bodyOf = (path: string) => api.bodiesTo(path)
 
 /** Opens the page as the sign-in page does: the hand-over is sent right after it opens. */
 async function open(handOver: unknown = { data: profile, wx_auth_code: 'wx-code-new' }) {

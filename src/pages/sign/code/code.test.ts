@@ -16,7 +16,7 @@ let api: MockApi
 let toasts: string[]
 
 const sentCode = (mobile: string) => api.state().smsCodes.get(`${mobile}|3`)!.code
-const bodyOf = (path: string) => api.sentTo(path).map((request) => JSON.parse(String(request.body)) as Record<string, unknown>)
+const bodyOf = (path: string) => api.bodiesTo(path)
 
 async function open() {
   const { wrapper } = await mountPage(Code, PATH)

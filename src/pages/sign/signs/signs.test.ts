@@ -14,9 +14,7 @@ const PATH = 'pages/sign/signs/signs'
 let api: MockApi
 let toasts: string[]
 
-function bodyOf(path: string) {
-  return api.sentTo(path).map((request) => JSON.parse(String(request.body)) as Record<string, unknown>)
-}
+const bodyOf = (path: string) => api.bodiesTo(path)
 
 async function setShelf(android: string, ios: string) {
   await api.app.request('http://mock.test/__mock/shelf', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ android, ios }) })

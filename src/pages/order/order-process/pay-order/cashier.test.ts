@@ -36,7 +36,7 @@ function depositPaid(api: MockApi) {
   requirements(api.state()).find((row) => row.order_aid === 34)!.order_deposit_pay_status = 1
 }
 
-const bodyOf = (api: MockApi, path: string, index = 0) => JSON.parse(String(api.sentTo(path)[index].body)) as Record<string, unknown>
+const bodyOf = (api: MockApi, path: string, index = 0) => api.bodiesTo(path)[index]
 const tap = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)!.click()
   await settle()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, okReply } from '@tests/answer-with'
-import { settle, useMockApi, type MockApi } from '@tests/mock-api'
+import { settle, useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { apiUrls } from '@/api/urls'
 import { $on } from '@/platform/event-bus'
@@ -18,7 +18,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 
 const PATH = 'pages/user/wallet/withdraw/index'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
-const bodyOf = (request: { body: unknown }) => JSON.parse(String(request.body)) as Record<string, unknown>
 
 // Seed user 2: balance 356.00, a bank card and the pay password "123456"; user 3 has neither.
 
