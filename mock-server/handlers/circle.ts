@@ -2,7 +2,6 @@
 // the video upload and the control route that reviews a post. Only approved posts reach anyone but
 // their author.
 import dayjs from 'dayjs'
-import { UPLOAD_VIDEO_URL } from '../../src/config'
 import { control } from '../control'
 import { CHECK_APPROVED, CHECK_REJECTED, CHECK_UNDER_REVIEW, circle, commentCount, findPost, type MockCheck, type MockPost } from '../circle-data'
 import { authed, fail, handle, handlePath, ok, paginate, same, type Ctx } from '../registry'
@@ -137,8 +136,11 @@ handle('post6228622d6dda9', authed((ctx) => {
   return ok(null, '删除成功')
 }))
 
+/** The path of the client's UPLOAD_VIDEO_URL, which no API key names; the tests post to that address. */
+export const VIDEO_UPLOAD_PATH = '/m400/5fc615f7da92b'
+
 // The video upload answers its record one level deeper than other methods do: data.data.
-handlePath(UPLOAD_VIDEO_URL.slice(UPLOAD_VIDEO_URL.lastIndexOf('/api/') + '/api'.length), authed(async (ctx) => {
+handlePath(VIDEO_UPLOAD_PATH, authed(async (ctx) => {
   const checked = await checkUpload(ctx.files.file, ['video'])
   if (!checked.ok) return fail(checked.msg)
   const stored = storeFile(ctx, checked)
