@@ -2,12 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { standIn, type WireReply } from '@tests/stand-in'
 import { makeRequirement, offers, requirements } from '../market-data'
-import { makeExhibition, exhibitions } from './home'
 
 const DESIGNS = 'post62304a4152c78'
 const DELETE = 'post62304f9acf969'
 const HEADER = 'post62285d1f5bbf4'
-const EXHIBITIONS = 'post623030eef2034'
 
 const ids = (reply: WireReply<typeof DESIGNS>) => reply.data.data.map((row) => row.order_aid)
 const own = (status: 0 | 1, extra: Record<string, unknown> = {}) => ({ order_user_id: 1, list_rows: '100', page: 1, status, is_design: 1, ...extra })
@@ -81,7 +79,7 @@ describe('the stand-in design delete', () => {
   })
 })
 
-describe('the stand-in public header and exhibitions', () => {
+describe('the stand-in public header', () => {
   it.each(['GET', 'POST'] as const)('answers a user\'s header by %s, without any secret', async (method) => {
     const mock = standIn()
     const reply = await mock.call(HEADER, { user_id: '3' }, '', method)
@@ -89,16 +87,5 @@ describe('the stand-in public header and exhibitions', () => {
     expect(reply.data).toMatchObject({ user_id: 3, enterprise_name: '双证公司', user_nickname: '双证设计师', star: 0 })
     expect(JSON.stringify(reply.data)).not.toMatch(/token|password|mobile/)
     expect((await mock.call(HEADER, { user_id: '' }, '', method)).code).not.toBe(1)
-  })
-
-  it('lists a user\'s published exhibitions publicly and the own ones of a state to their owner only', async () => {
-    const mock = standIn()
-    exhibitions(mock.state()).push(makeExhibition({ expo_aid: 90, expo_user_id: 3, expo_status: '0' }))
-    const aids = (reply: WireReply<typeof EXHIBITIONS>) => reply.data.data.map((row) => row.expo_aid)
-    const publicList = await mock.get(EXHIBITIONS, { expo_user_id: '3', list_rows: '12' })
-    expect(aids(publicList)).toEqual([2])
-    const mine = await mock.post(EXHIBITIONS, { expo_user_id: 3, list_rows: 12, status: '0' }, 'tok-both')
-    expect(aids(mine)).toEqual([90])
-    expect((await mock.post(EXHIBITIONS, { expo_user_id: 3, list_rows: 12, status: '0' }, 'tok-customer')).code).not.toBe(1)
   })
 })

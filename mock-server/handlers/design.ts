@@ -1,9 +1,8 @@
-// A user's published requirements and their deletion, the public home header and a user's
-// exhibitions. Public reads show only what passed review; the own lists and the delete act for the
-// token's user alone.
+// A user's published requirements and their deletion, and the public home header. Public reads
+// show only what passed review; the own lists and the delete act for the token's user alone.
 import { authed, fail, handle, ok, paginate, same, type Ctx } from '../registry'
 import { categoryTexts, findCategory, isDesignRequirement, offers, requirements, type MockRequirement } from '../market-data'
-import { exhibitions, pictureAddress } from './home'
+import { pictureAddress } from './home'
 import { OTHER_USER } from './user'
 import { likesReceived } from '../circle-data'
 
@@ -33,23 +32,6 @@ handle('post62285d1f5bbf4', (ctx) => {
     // Likes received: those on the user's circle posts.
     star: (Number(user.star ?? 0) || 0) + likesReceived(ctx.state, user.id),
   }, '获取成功')
-})
-
-function exhibitionList(ctx: Ctx, status: unknown) {
-  const rows = exhibitions(ctx.state)
-    .filter((row) => same(row.expo_user_id, ctx.fields.expo_user_id) && same(row.expo_status, status))
-    .sort((a, b) => b.expo_aid - a.expo_aid)
-  const page = paginate(rows, ctx.fields, 12)
-  return ok({
-    ...page,
-    data: page.data.map((row) => ({ ...row, expo_thumb: pictureAddress(ctx, row.expo_thumb), expo_detail_thumb: row.expo_detail_thumb.map((path) => pictureAddress(ctx, path)) })),
-  }, '获取成功')
-}
-
-// Without `status` it is a poster's public list; with one it is the owner's own list of that state.
-handle('post623030eef2034', (ctx) => {
-  if (!given(ctx.fields.status)) return exhibitionList(ctx, 1)
-  return authed((own) => (same(own.fields.expo_user_id, own.user.id) ? exhibitionList(own, own.fields.status) : fail(OTHER_USERS_LIST, -1)))(ctx)
 })
 
 function designRow(ctx: Ctx, row: MockRequirement) {

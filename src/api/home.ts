@@ -2,8 +2,8 @@
 // concluded deals and public exhibition and information lists as that home shows them.
 import { http } from './http'
 import { apiUrls } from './urls'
+import { listExhibitions } from './exhibition'
 import { pageReader } from './paged'
-import type { Page } from './types'
 
 /** One banner of a home tab. */
 export interface Banner {
@@ -29,24 +29,8 @@ export interface ConcludedDeal {
   order_confirm_time: string
 }
 
-/** An exhibition row of the public list. */
-export interface ExhibitionRow {
-  expo_aid: number | string
-  expo_thumb: string
-  expo_title: string
-  expo_content: string
-  /** The view count. */
-  expo_yueducishu: number | string
-  [field: string]: unknown
-}
-
-/** An information-post row of the public list. */
-export interface InformationRow {
-  latestinformation_aid: number | string
-  latestinformation_title: string
-  latestinformation_cover_thumb: string
-  [field: string]: unknown
-}
+export type { ExhibitionRow } from './exhibition'
+export type { InformationRow } from './information'
 
 /** Reads the banners of one home tab. */
 export function listBanners(typeid: BannerPlace) {
@@ -60,7 +44,7 @@ export function listDealTicker() {
 
 /** Reads the first page of the public exhibitions, as the customer home asks for them. */
 export function listHomeExhibitions() {
-  return http.get<Page<ExhibitionRow>>(apiUrls.post622ff84c59eb3, { expo_status: '', expo_title: '', page: '1', list_rows: '10' })
+  return listExhibitions({ expo_status: '', expo_title: '', page: '1', list_rows: '10' })
 }
 
 /** The paged information list's reader and fields on the customer home (the paged list sets `page`). */

@@ -1,6 +1,7 @@
 // The customer home's sections: each read fills its own list whenever its answer arrives.
 import { ref } from 'vue'
 import { homeInformationList, listBanners, listDealTicker, listHomeExhibitions, type Banner, type DealTickerItem, type ExhibitionRow, type InformationRow } from '@/api/home'
+import { raiseShownViews } from '@/components/content/content-rules'
 import { listIssueTypes, type CategoryRecord } from '@/api/requirement'
 import type { ApiResponse } from '@/api/types'
 import { LOGIN_PAGE_URL } from '@/config'
@@ -73,8 +74,7 @@ export function useCustomerHome() {
 
   /** "查看详情": the shown count goes up at once, signed in or not. */
   function detail(row: ExhibitionRow): void {
-    const count = Number(row.expo_yueducishu)
-    if (Number.isFinite(count)) row.expo_yueducishu = count + 1
+    raiseShownViews(row)
     if (appGlobals.userInfo) void router.navigateTo(withQuery(EXHIBITION_DETAILS, { expo_aid: row.expo_aid }))
     else void router.navigateTo(LOGIN_PAGE_URL)
   }

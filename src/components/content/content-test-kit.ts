@@ -1,0 +1,35 @@
+// Shared by the content screens' tests: sign-in, taps, the page opened, what a request sent.
+import { flushPromises } from '@vue/test-utils'
+import { expect } from 'vitest'
+import { topPage } from '@/platform/page-stack'
+import type { SentRequest } from '../../../tests/mock-api'
+import { appGlobals } from '@/store/globals'
+
+/** Signs in a seed user of the stand-in server. */
+export function signIn(id = 1, token = 'tok-customer'): void {
+  appGlobals.userInfo = { id, user_token: token }
+  appGlobals.token = token
+}
+
+export const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+export const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+export const texts = (selector: string) => $$(selector).map((element) => element.textContent?.trim() ?? '')
+
+export async function tap(target: string | HTMLElement): Promise<void> {
+  const element = typeof target === 'string' ? $(target) : target
+  if (!element) throw new Error(`nothing to tap at ${String(target)}`)
+  element.click()
+  await flushPromises()
+}
+
+/** The page on top once a navigation away from `from` has settled. */
+export async function opened(from: string) {
+  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
+  return { path: topPage()?.path, query: topPage()?.query }
+}
+
+/** The fields of a request: a GET's query or a POST's JSON body. */
+export function fieldsOf(request: SentRequest): Record<string, unknown> {
+  if (request.method === 'GET') return Object.fromEntries(request.url.searchParams)
+  return JSON.parse(String(request.body))
+}
