@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import type { Exhibition } from '../../src/api/exhibition'
 import type { InformationPost as Post } from '../../src/api/information'
+import { ReviewStatus } from '../../src/api/codes'
 import { control } from '../control'
 import {
   exhibitions, informationPosts, makeExhibition, makeInformationPost, seedPicture,
@@ -21,9 +22,10 @@ export const OTHER_USERS_CONTENT = '无权查看其他用户的内容'
 export const PUBLISHED_NOT_EDITABLE = '已发布的内容不能编辑'
 export const BAD_PICTURE = '图片不存在，请重新上传'
 
-const Published: ContentAuditStatus = '1'
-const UnderReview: ContentAuditStatus = '0'
-const Rejected: ContentAuditStatus = '2'
+// Stored as the wire sends them: texts.
+const Published = String(ReviewStatus.Passed) as ContentAuditStatus
+const UnderReview = String(ReviewStatus.UnderReview) as ContentAuditStatus
+const Rejected = String(ReviewStatus.Rejected) as ContentAuditStatus
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const idsOf = (value: unknown) => (Array.isArray(value) ? value : text(value).split(',')).map(text).filter((id) => id !== '')

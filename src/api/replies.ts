@@ -9,7 +9,9 @@ import type { ReportReason } from './circle-report'
 import type { CashierOrder, PayWay, PlatformPayOrder } from './cashier'
 import type { DesignRow, UserHomeInfo } from './design'
 import type { FeedbackRecord, FeedbackSettings } from './feedback'
-import type { Banner, ConcludedDeal, DealTickerItem, ExhibitionRow, InformationRow } from './home'
+import type { Exhibition, ExhibitionRow } from './exhibition'
+import type { Banner, ConcludedDeal, DealTickerItem } from './home'
+import type { InformationPost, InformationRow } from './information'
 import type { InviteStats, InvitedFriend } from './invite'
 import type { AnnouncementRow, MessageCentreSummary, MessageDetail, SystemMessageRow, UnreadCounts } from './message'
 import type { DesignerCategory, MarketListRow } from './market'
@@ -80,7 +82,7 @@ export interface ApiReplies {
   post6230384325c69: null
   post62285d1f5bbf4: UserHomeInfo
   post62304a4152c78: Page<DesignRow>
-  post623030eef2034: Page<ExhibitionRow>
+  post623030eef2034: Page<Exhibition>
   post62304f9acf969: null
   post623045d4ab04e: null
   // orders and arbitration
@@ -143,15 +145,17 @@ export interface ApiReplies {
   // methods that no page calls yet
   post60e561cd51d28: unknown
   post622f0d5090bb2: unknown
-  post622ffb486ce1f: unknown
-  post6230003586f45: unknown
-  post6230035524516: unknown
-  post6230270d06dea: unknown
-  post62302ba4c2e66: unknown
-  post6230307404974: unknown
-  post6230317a36c1e: unknown
-  post623033c55c6d2: unknown
-  post6230346ea561b: unknown
+  post622ffb486ce1f: InformationPost
+  post6230003586f45: Exhibition
+  post6230035524516: null
+  post6230270d06dea: Page<InformationPost>
+  post62302ba4c2e66: null
+  post6230307404974: null
+  post6230317a36c1e: null
+  post623033c55c6d2: InformationPost
+  post6230346ea561b: Exhibition
+  post625a3e5e7d778: unknown
+  post625a7c9396d30: unknown
   postRecommentGoods: unknown
 }
 

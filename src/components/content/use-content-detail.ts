@@ -5,7 +5,7 @@ import type { ApiResponse, Code } from '@/api/types'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { withQuery } from '@/kit/router'
-import { isOk } from '@/kit/same'
+import { isOk } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
 
 export const POSTER_HOME = '/pages/home/processingHome/processingHome'
