@@ -47,6 +47,11 @@ export function listExhibitions(fields: Fields): Promise<ApiResponse<Page<Exhibi
   return http.get(apiUrls.post622ff84c59eb3, fields)
 }
 
+/** The public list's own fields: the centre names its page as `pagingListPage`, the search as `page`. */
+export function publicExhibitionFields(title: string, page: { pagingListPage: string } | { page: string }): Fields {
+  return { expo_status: '', expo_title: title, ...page, list_rows: '10' }
+}
+
 /** Reads a published exhibition for any reader; the server counts the view. */
 export function getExhibitionDetail(aid: Code): Promise<ApiResponse<Exhibition>> {
   return http.get(apiUrls.post6230003586f45, { expo_aid: aid })
@@ -62,11 +67,6 @@ export function listUserExhibitions(fields: Fields, method: 'get' | 'post' = 'po
 
 export function ownExhibitionFields(userId: Code, status: OwnScope, pagingListPage: number): Fields {
   return { expo_user_id: userId, status, pagingListPage, list_rows: '10' }
-}
-
-/** Fields of a user's public exhibition list. */
-export function userExhibitionsFields(userId: string): Fields {
-  return { expo_user_id: userId, list_rows: '12' }
 }
 
 /** Reads one of the user's own exhibitions with every field (also the form's re-edit read). */
