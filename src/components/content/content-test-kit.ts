@@ -1,8 +1,9 @@
 // Shared by the content screens' tests: sign-in, taps, the page opened, what a request sent.
 import { flushPromises } from '@vue/test-utils'
-import { expect } from 'vitest'
+import { afterEach, beforeEach, expect } from 'vitest'
 import { topPage } from '@/platform/page-stack'
 import type { SentRequest } from '../../../tests/mock-api'
+import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
 
 /** Signs in a seed user of the stand-in server. */
@@ -32,4 +33,43 @@ export async function opened(from: string) {
 export function fieldsOf(request: SentRequest): Record<string, unknown> {
   if (request.method === 'GET') return Object.fromEntries(request.url.searchParams)
   return JSON.parse(String(request.body))
+}
+
+export function typeInto(testId: string, value: string): void {
+  const input = $(`[data-test="${testId}"] input, [data-test="${testId}"] textarea`) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+export const valueOf = (testId: string) => ($(`[data-test="${testId}"] input, [data-test="${testId}"] textarea`) as HTMLInputElement).value
+
+/** Every pick answers `count` new pictures. */
+export function pickPictures(count = 1): void {
+  let n = 0
+  setFilePicker(async () => Array.from({ length: count }, () => new File([new Uint8Array([n++])], `p${n}.png`, { type: 'image/png' })))
+}
+
+export async function addPictures(field: string, expected: number): Promise<void> {
+  $(`[data-test="${field}"] [data-test="add"]`)!.click()
+  await expect.poll(() => $$(`[data-test="${field}"] [data-test="picture"]`).length).toBe(expected)
+}
+
+/** Answers the dialog that the last tap opened (it loads on first use). */
+export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> {
+  await flushPromises()
+  const visible = () => $$(`.van-dialog__${button}`).filter((item) => item.closest<HTMLElement>('.van-dialog')?.style.display !== 'none')
+  await expect.poll(() => visible().length).toBeGreaterThan(0)
+  visible()[0].click()
+  await flushPromises()
+}
+
+/** The dialog layer is made once and reused: put it back after a test emptied the page. */
+export function keepDialogBetweenTests(): void {
+  let kept: Element[] = []
+  afterEach(() => {
+    kept = [...document.querySelectorAll('body > .van-dialog')]
+  })
+  beforeEach(() => {
+    for (const element of kept) if (!element.isConnected) document.body.appendChild(element)
+  })
 }
