@@ -154,8 +154,6 @@ export interface ApiReplies {
   post6230317a36c1e: null
   post623033c55c6d2: InformationPost
   post6230346ea561b: Exhibition
-  post625a3e5e7d778: unknown
-  post625a7c9396d30: unknown
   postRecommentGoods: unknown
 }
 
