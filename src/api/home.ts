@@ -4,6 +4,7 @@ import { http } from './http'
 import { apiUrls } from './urls'
 import { listExhibitions } from './exhibition'
 import { pageReader } from './paged'
+import { listInformation } from './information'
 
 /** One banner of a home tab. */
 export interface Banner {
@@ -49,7 +50,7 @@ export function listHomeExhibitions() {
 
 /** The paged information list's reader and fields on the customer home (the paged list sets `page`). */
 export const homeInformationList = {
-  load: pageReader<InformationRow>('get', apiUrls.post622fe014347cb),
+  load: listInformation,
   postData: () => ({ latestinformation_status: '', page: '1', list_rows: '10' }),
 }
 

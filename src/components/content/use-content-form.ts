@@ -1,6 +1,7 @@
 // A content form: the re-edit load, the picture fields, and the save that goes to review. On success
 // the form announces the add (and the edit, for a re-edit) before it gives way to the submitted page.
 import { reactive, ref } from 'vue'
+import { useBusy } from '@/kit'
 import type { ApiResponse, Code } from '@/api/types'
 import { isOk } from '@/api/codes'
 import { message } from '@/kit/message'
@@ -29,7 +30,7 @@ export function useContentForm<F extends object, R>(spec: ContentFormSpec<F, R>)
   const router = useRouter()
   const aid = ref('')
   const form = reactive(spec.empty()) as F
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   const { uploading, manyChooseImage, delImg } = usePictureHelpers(form as Record<string, unknown>)
 
   async function load(): Promise<void> {
@@ -64,19 +65,15 @@ export function useContentForm<F extends object, R>(spec: ContentFormSpec<F, R>)
     const failure = firstFailure(spec.checks, form)
     if (failure) return message.info(failure)
     // Each save files a record for review: a second tap while one is out sends nothing.
-    if (busy.value) return
-    busy.value = true
-    try {
+    await run(async () => {
       const reply = await spec.save(form, aid.value)
       if (!isOk(reply)) return message.info(reply.msg)
       $emit(spec.added.name, { msg: spec.added.msg })
       if (aid.value !== '') $emit(spec.edited.name, { msg: spec.edited.msg })
       await router.redirectTo({ url: '/pages/home/submits/submits', params: { type: spec.submitType } })
-    } catch {
+    }).catch(() => {
       // no answer: every entry stays and the user may send again
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   return { aid, form, busy, uploading, pictureField, submit }
