@@ -53,19 +53,7 @@ export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> 
 export const postedTo = (api: MockApi, path: string) => api.bodiesTo(path)
 export const queriedAt = (api: MockApi, path: string) => api.sentTo(path).map((request) => Object.fromEntries(request.url.searchParams))
 
-/**
- * Vant's dialog is one instance for the whole file, teleported into the body; the shared teardown
- * empties the body after each test, which would leave later dialogs drawn nowhere. Put it back.
- */
-export function keepDialogBetweenTests(): void {
-  let kept: Element[] = []
-  afterEach(() => {
-    kept = [...document.querySelectorAll('body > .van-dialog')]
-  })
-  beforeEach(() => {
-    for (const element of kept) if (!element.isConnected) document.body.appendChild(element)
-  })
-}
+export { keepDialogBetweenTests } from '../../../../tests/dialog'
 
 /** The named events heard during each test of the file, in order. */
 export function hearEvents(...names: AppEventName[]): string[] {

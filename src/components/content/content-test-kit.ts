@@ -1,6 +1,6 @@
 // Shared by the content screens' tests: sign-in, taps, the page opened, what a request sent.
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, expect } from 'vitest'
+import { expect } from 'vitest'
 import { topPage } from '@/platform/page-stack'
 import type { SentRequest } from '../../../tests/mock-api'
 import { setFilePicker } from '@/platform/media'
@@ -63,13 +63,5 @@ export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> 
   await flushPromises()
 }
 
-/** The dialog layer is made once and reused: put it back after a test emptied the page. */
-export function keepDialogBetweenTests(): void {
-  let kept: Element[] = []
-  afterEach(() => {
-    kept = [...document.querySelectorAll('body > .van-dialog')]
-  })
-  beforeEach(() => {
-    for (const element of kept) if (!element.isConnected) document.body.appendChild(element)
-  })
-}
+
+export { keepDialogBetweenTests } from '../../../tests/dialog'
