@@ -1,6 +1,6 @@
 // What the arbitration pages' tests share: a signed-in seed user, screen lookups, typing, picking
 // pictures, answering dialogs, and the bodies sent to a path.
-import { afterEach, beforeEach, expect } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $off, $on, type AppEventName } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
@@ -40,20 +40,12 @@ export async function tap(selector: string): Promise<void> {
   await flushPromises()
 }
 
-/** Answers the dialog that the last tap opened. */
-export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> {
-  await flushPromises()
-  const visible = () => $$(`.van-dialog__${button}`).filter((item) => item.closest<HTMLElement>('.van-dialog')?.style.display !== 'none')
-  await expect.poll(() => visible().length).toBeGreaterThan(0)
-  visible()[0].click()
-  await flushPromises()
-}
+export { answerDialog, keepDialogBetweenTests } from '../../../../tests/dialog'
 
 /** The JSON bodies of the POSTs to a path; the fields of its GETs. */
 export const postedTo = (api: MockApi, path: string) => api.bodiesTo(path)
 export const queriedAt = (api: MockApi, path: string) => api.sentTo(path).map((request) => Object.fromEntries(request.url.searchParams))
 
-export { keepDialogBetweenTests } from '../../../../tests/dialog'
 
 /** The named events heard during each test of the file, in order. */
 export function hearEvents(...names: AppEventName[]): string[] {

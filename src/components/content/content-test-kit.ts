@@ -54,14 +54,6 @@ export async function addPictures(field: string, expected: number): Promise<void
   await expect.poll(() => $$(`[data-test="${field}"] [data-test="picture"]`).length).toBe(expected)
 }
 
-/** Answers the dialog that the last tap opened (it loads on first use). */
-export async function answerDialog(button: 'cancel' | 'confirm'): Promise<void> {
-  await flushPromises()
-  const visible = () => $$(`.van-dialog__${button}`).filter((item) => item.closest<HTMLElement>('.van-dialog')?.style.display !== 'none')
-  await expect.poll(() => visible().length).toBeGreaterThan(0)
-  visible()[0].click()
-  await flushPromises()
-}
 
 
-export { keepDialogBetweenTests } from '../../../tests/dialog'
+export { answerDialog, keepDialogBetweenTests } from '../../../tests/dialog'
