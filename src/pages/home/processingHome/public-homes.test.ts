@@ -39,7 +39,7 @@ describe("a poster's part-processing home", () => {
     expect(document.querySelector('[data-test="tab-2"] [data-test="marker"]')).not.toBeNull()
     expect(document.querySelector('[data-test="tab-1"] [data-test="marker"]')).toBeNull()
     expect(document.querySelector('[data-test="name"]')?.textContent).toBe('墨柘科技')
-    const titles = [...document.querySelectorAll('.exhibition-row__title')].map((row) => row.textContent)
+    const titles = [...document.querySelectorAll('[data-test="exhibition"] h3')].map((row) => row.textContent)
     // User 1's published ones only: under-review and rejected exhibitions stay off the public home.
     expect(titles).toContain('2027上海国际工业设计展')
     expect(titles).not.toContain('审核中的展会')
@@ -48,8 +48,8 @@ describe("a poster's part-processing home", () => {
   })
 
   it.each([
-    ['the row', '[data-test="exhibition-row"]'],
-    ['"查看详情"', '[data-test="exhibition-open"]'],
+    ['the row', '[data-test="exhibition"]'],
+    ['"查看详情"', '[data-test="exhibition"] [data-test="detail"]'],
   ])('a tap on %s opens the exhibition once', async (_, selector) => {
     useMockApi()
     signInAs('designer')
@@ -71,7 +71,7 @@ describe("a poster's part-processing home", () => {
     expect(market.method).toBe('GET')
     expect(queryOf(market)).toEqual({ order_audit_status: '', order_status: '', order_category_id: '', order_user_id: '1', order_remark: '', list_rows: '10', page: '1' })
     expect(document.querySelector('[data-test="tab-1"] [data-test="marker"]')).not.toBeNull()
-    expect(document.querySelectorAll('[data-test="exhibition-row"]')).toHaveLength(0)
+    expect(document.querySelectorAll('[data-test="exhibition"]')).toHaveLength(0)
     expect(screenText()).toContain('精密轴套加工')
     expect(screenText()).toContain('类型：车床')
 
@@ -88,7 +88,7 @@ describe("a poster's part-processing home", () => {
     await flushPromises()
     expect(api.sentTo(MARKET)).toHaveLength(1)
     expect(document.querySelectorAll('[data-test="market-card"]')).toHaveLength(0)
-    expect(document.querySelectorAll('[data-test="exhibition-row"]').length).toBeGreaterThan(0)
+    expect(document.querySelectorAll('[data-test="exhibition"]').length).toBeGreaterThan(0)
   })
 
   it('a pull-down restarts the current tab\'s list and ends its indicator; the header stays', async () => {
@@ -118,11 +118,11 @@ describe("a poster's part-processing home", () => {
     const rows = exhibitions(api.state())
     for (let n = 0; n < 13; n += 1) rows.push(makeExhibition({ expo_user_id: 3, expo_title: `第${n}个展会` }))
     const { page } = await mountPage(ProcessingHome, PROCESSING_HOME, { id: '3' })
-    expect(document.querySelectorAll('[data-test="exhibition-row"]')).toHaveLength(12)
+    expect(document.querySelectorAll('[data-test="exhibition"]')).toHaveLength(12)
     runHooks(page, 'reachBottom')
     await flushPromises()
     expect(queryOf(api.sentTo(EXHIBITIONS)[1])).toMatchObject({ page: '2' })
-    expect(document.querySelectorAll('[data-test="exhibition-row"]')).toHaveLength(14)
+    expect(document.querySelectorAll('[data-test="exhibition"]')).toHaveLength(14)
   })
 })
 
