@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { expect } from 'vitest'
 import { topPage } from '@/platform/page-stack'
+import { pngFile } from '../../../tests/files'
 import type { SentRequest } from '../../../tests/mock-api'
 import { setFilePicker } from '@/platform/media'
 import { appGlobals } from '@/store/globals'
@@ -46,7 +47,7 @@ export const valueOf = (testId: string) => ($(`[data-test="${testId}"] input, [d
 /** Every pick answers `count` new pictures. */
 export function pickPictures(count = 1): void {
   let n = 0
-  setFilePicker(async () => Array.from({ length: count }, () => new File([new Uint8Array([n++])], `p${n}.png`, { type: 'image/png' })))
+  setFilePicker(async () => Array.from({ length: count }, () => pngFile(`p${n++}.png`)))
 }
 
 export async function addPictures(field: string, expected: number): Promise<void> {
