@@ -3,7 +3,6 @@
 import { http, type Fields } from './http'
 import { apiUrls } from './urls'
 import { pageReader } from './paged'
-import type { ExhibitionRow } from './home'
 import type { Code } from './types'
 
 /** A row of a user's published requirements. */
@@ -38,17 +37,12 @@ export interface UserHomeInfo {
 
 /** The paged list of a user's published requirements. */
 const userDesignsApi = apiUrls.post62304a4152c78
-/** The paged list of one user's exhibitions. */
-const userExhibitionsApi = apiUrls.post623030eef2034
 
 /** A page of the signed-in user's own designs. */
 export const listOwnDesigns = pageReader<DesignRow>('post', userDesignsApi)
 
 /** A page of the designs on a user's public home. */
 export const listPublicDesigns = pageReader<DesignRow>('get', userDesignsApi)
-
-/** A page of one user's exhibitions. */
-export const listUserExhibitions = pageReader<ExhibitionRow>('get', userExhibitionsApi)
 
 /** Which of the signed-in user's designs a list asks for: 0 every one, 1 under review or rejected. */
 export type OwnDesignScope = 0 | 1
@@ -61,11 +55,6 @@ export function ownDesignsFields(userId: number | string, scope: OwnDesignScope,
 /** Fields of a poster's public design list (published design requirements only). */
 export function publicDesignsFields(userId: string, pagingListPage: number): Fields {
   return { order_user_id: userId, pagingListPage, list_rows: '10', is_design: 1 }
-}
-
-/** Fields of a user's public exhibition list. */
-export function userExhibitionsFields(userId: string): Fields {
-  return { expo_user_id: userId, list_rows: '12' }
 }
 
 /** Deletes one of the signed-in user's published requirements; no undo. */

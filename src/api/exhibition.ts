@@ -1,6 +1,7 @@
 // Exhibitions: the public list and search, the public detail, a user's lists, the owner's detail,
 // save and delete.
 import { http, type Fields } from './http'
+import { pageReader } from './paged'
 import { apiUrls } from './urls'
 import type { ApiResponse, Code, Page } from './types'
 import type { ContentAuditStatus, OwnScope } from './information'
@@ -57,12 +58,15 @@ export function getExhibitionDetail(aid: Code): Promise<ApiResponse<Exhibition>>
   return http.get(apiUrls.post6230003586f45, { expo_aid: aid })
 }
 
-/**
- * A page of one user's exhibitions: with `status` (POST) the signed-in owner's own list, without
- * (GET) the user's published ones for their public home.
- */
-export function listUserExhibitions(fields: Fields, method: 'get' | 'post' = 'post'): Promise<ApiResponse<Page<Exhibition>>> {
-  return http[method](apiUrls.post623030eef2034, fields)
+/** A page of one user's published exhibitions, for their public home (no `status`). */
+export const listUserExhibitions = pageReader<Exhibition>('get', apiUrls.post623030eef2034)
+
+/** A page of the signed-in owner's exhibitions of one scope (`status`). */
+export const listOwnExhibitions = pageReader<Exhibition>('post', apiUrls.post623030eef2034)
+
+/** Fields of a user's public exhibition list. */
+export function userExhibitionsFields(userId: string): Fields {
+  return { expo_user_id: userId, list_rows: '12' }
 }
 
 export function ownExhibitionFields(userId: Code, status: OwnScope, pagingListPage: number): Fields {

@@ -1,7 +1,7 @@
 // The owner's side of each content kind: its lists, details, delete and re-edit, and the events its
 // screens hear and emit. One own-list screen and one own-detail screen serve both kinds through these.
 import {
-  deleteExhibition, getOwnExhibition, listUserExhibitions, ownExhibitionFields, type Exhibition,
+  deleteExhibition, getOwnExhibition, listOwnExhibitions, ownExhibitionFields, type Exhibition,
 } from '@/api/exhibition'
 import {
   deleteInformation, getOwnInformation, listOwnInformation, ownInformationFields, type InformationPost, type OwnScope,
@@ -74,7 +74,7 @@ export const OWN_EXHIBITIONS: OwnKind<Exhibition> = {
   details: { published: '/pages/my/exhibitionDetailses/exhibitionDetailses', review: '/pages/my/detailReviewes/detailReviewes' },
   queryKey: 'expo_aid',
   form: '/pages/home/releaseExhibition/releaseExhibition',
-  list: (fields) => listUserExhibitions(fields, 'post'),
+  list: listOwnExhibitions,
   listFields: ownExhibitionFields,
   hears: { published: ['caozuo_delzh'], review: ['caozuo_delhz', 'caozuo_editzh'] },
   read: getOwnExhibition,
