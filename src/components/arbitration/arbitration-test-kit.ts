@@ -40,7 +40,7 @@ export async function tap(selector: string): Promise<void> {
   await flushPromises()
 }
 
-export { answerDialog, keepDialogBetweenTests } from '../../../tests/dialog'
+export { answerDialog, keepDialogBetweenTests } from '@tests/dialog'
 
 /** The JSON bodies of the POSTs to a path; the fields of its GETs. */
 export const postedTo = (api: MockApi, path: string) => api.bodiesTo(path)

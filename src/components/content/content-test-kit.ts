@@ -1,17 +1,10 @@
-// Shared by the content screens' tests: sign-in, taps, the page opened, what a request sent.
+// Shared by the content screens' tests: taps, the page opened, what a request sent.
 import { flushPromises } from '@vue/test-utils'
 import { expect } from 'vitest'
 import { topPage } from '@/platform/page-stack'
-import { pngFile } from '../../../tests/files'
-import type { SentRequest } from '../../../tests/mock-api'
+import { pngFile } from '@tests/files'
+import type { SentRequest } from '@tests/mock-api'
 import { setFilePicker } from '@/platform/media'
-import { appGlobals } from '@/store/globals'
-
-/** Signs in a seed user of the stand-in server. */
-export function signIn(id = 1, token = 'tok-customer'): void {
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
-}
 
 export const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 export const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
@@ -57,4 +50,4 @@ export async function addPictures(field: string, expected: number): Promise<void
 
 
 
-export { answerDialog, keepDialogBetweenTests } from '../../../tests/dialog'
+export { answerDialog, keepDialogBetweenTests } from '@tests/dialog'

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply } from '../../../../tests/answer-with'
-import { useMockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
-import { $, $$, fieldsOf, opened, signIn, tap, texts } from '@/components/content/content-test-kit'
+import { answerWith, okReply } from '@tests/answer-with'
+import { useMockApi } from '@tests/mock-api'
+import { signInAs } from '@tests/session'
+import { mountPage, screenText } from '@tests/page'
+import { $, $$, fieldsOf, opened, tap, texts } from '@/components/content/content-test-kit'
 import { setHrefOpener } from '@/platform/device'
 import { $emit, $on } from '@/platform/event-bus'
 import { runHooks, stackState } from '@/platform/page-stack'
@@ -23,7 +24,7 @@ const views = () => texts('[data-test="views"]')
 describe('the exhibition centre', () => {
   it('lists the published exhibitions; "查看详情" raises that row\'s count at once and opens its detail', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(ExhibitionCenter, CENTRE)
     expect(fieldsOf(api.sentTo(LIST)[0])).toEqual({ expo_status: '', expo_title: '', pagingListPage: '1', list_rows: '10', page: '1' })
     expect(texts('[data-test="exhibition"] h3')).toEqual(['广州包装设计大会', '北京家居设计周', '深圳机械零部件博览会', '2027上海国际工业设计展'])
@@ -51,7 +52,7 @@ describe('the exhibition centre', () => {
 
   it('the publish picture opens a new exhibition form', async () => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(ExhibitionCenter, CENTRE)
     await tap('[data-test="publish"]')
     expect(await opened(CENTRE)).toEqual({ path: 'pages/home/releaseExhibition/releaseExhibition', query: {} })
@@ -86,7 +87,7 @@ describe('the exhibition search', () => {
     ['"查看详情"', (card: HTMLElement) => card.querySelector<HTMLElement>('[data-test="detail"]')!],
   ])('%s opens the detail and leaves the count alone', async (_, target) => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(SearchResult, SEARCH)
     await tap(target(cards()[1]))
     expect(await opened(SEARCH)).toEqual({ path: DETAILS, query: { expo_aid: '3' } })
@@ -110,7 +111,7 @@ describe('the exhibition search', () => {
 describe('the exhibition detail', () => {
   it('emits `refresh` before it shows the exhibition, with its poster, count and phone; the name stays hidden', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     const heard: string[] = []
     $on('refresh', () => heard.push($('[data-test="title"]')?.textContent ?? 'not mounted'))
     const dialled: string[] = []

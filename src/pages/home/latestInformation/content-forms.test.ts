@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith } from '../../../../tests/answer-with'
-import { useMockApi, type MockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
-import { $, $$, addPictures, answerDialog, fieldsOf, keepDialogBetweenTests, pickPictures, signIn, tap, typeInto, valueOf } from '@/components/content/content-test-kit'
-import { exhibitions, informationPosts } from '../../../../mock-server/content-data'
+import { answerWith } from '@tests/answer-with'
+import { useMockApi, type MockApi } from '@tests/mock-api'
+import { signInAs } from '@tests/session'
+import { mountPage, screenText } from '@tests/page'
+import { $, $$, addPictures, answerDialog, fieldsOf, keepDialogBetweenTests, pickPictures, tap, typeInto, valueOf } from '@/components/content/content-test-kit'
+import { exhibitions, informationPosts } from '@mock/content-data'
 import { $on } from '@/platform/event-bus'
 import { switchTab, topPage } from '@/platform/page-stack'
 import LatestInformation from './latestInformation.vue'
@@ -52,7 +53,7 @@ const EXHIBITION = {
 
 async function openForm(kind: typeof INFORMATION | typeof EXHIBITION, query: Record<string, string> = {}) {
   const api = useMockApi()
-  signIn()
+  signInAs('customer')
   await switchTab('/pages/navigation/mys/mys')
   await mountPage(kind.component, kind.path, query)
   return api

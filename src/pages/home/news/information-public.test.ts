@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerWith, okReply, pageReply } from '../../../../tests/answer-with'
-import { useMockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
-import { $, $$, fieldsOf, opened, signIn, tap, texts } from '@/components/content/content-test-kit'
+import { answerWith, okReply, pageReply } from '@tests/answer-with'
+import { useMockApi } from '@tests/mock-api'
+import { signInAs } from '@tests/session'
+import { mountPage, screenText } from '@tests/page'
+import { $, $$, fieldsOf, opened, tap, texts } from '@/components/content/content-test-kit'
 import { previewImage } from '@/platform/media'
 import News from './news.vue'
 import InformationDetails from '../informationDetails/informationDetails.vue'
@@ -31,7 +32,7 @@ describe('the information list', () => {
     ['the publish picture', () => $('[data-test="publish"]')!, { path: 'pages/home/latestInformation/latestInformation', query: {} }],
   ])('%s opens its page', async (_, target, expected) => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(News, NEWS)
     await tap(target())
     expect(await opened(NEWS)).toEqual(expected)
@@ -49,7 +50,7 @@ describe('the information list', () => {
 describe('the information detail', () => {
   it('shows the post and its poster, the count as the server sends it, and the hostile body harmless', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(InformationDetails, DETAILS, { latestinformation_aid: '2' })
     expect(fieldsOf(api.sentTo(DETAIL)[0])).toEqual({ latestinformation_aid: '2' })
     expect($('[data-test="title"]')?.textContent).toBe('如何写好一份设计需求')

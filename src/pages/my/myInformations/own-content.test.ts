@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply, pageReply } from '../../../../tests/answer-with'
-import { useMockApi } from '../../../../tests/mock-api'
-import { mountPage, screenText } from '../../../../tests/page'
-import { $, $$, fieldsOf, opened, signIn, tap, texts } from '@/components/content/content-test-kit'
-import { HOSTILE_BODY, exhibitions, informationPosts } from '../../../../mock-server/content-data'
+import { answerWith, okReply, pageReply } from '@tests/answer-with'
+import { useMockApi } from '@tests/mock-api'
+import { signInAs } from '@tests/session'
+import { mountPage, screenText } from '@tests/page'
+import { $, $$, fieldsOf, opened, tap, texts } from '@/components/content/content-test-kit'
+import { HOSTILE_BODY, exhibitions, informationPosts } from '@mock/content-data'
 import { $emit, $on } from '@/platform/event-bus'
 import { runHooks, stackState, topPage } from '@/platform/page-stack'
 import MyInformations from './myInformations.vue'
@@ -77,7 +78,7 @@ const dialogShown = () => {
 describe.each(KINDS)('the own $name', (kind) => {
   it('the published list asks for the user\'s "1" items, opens a row\'s published detail and its "审核中" the other list', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await open(kind.published)
     const [request] = api.sentTo(kind.list)
     expect(request.method).toBe('POST')
@@ -92,7 +93,7 @@ describe.each(KINDS)('the own $name', (kind) => {
 
   it('the review list asks for "0" and shows both states; a published row shows no state text', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     answerWith(kind.list, () => pageReply([
       { [kind.key]: 5, [kind.statusField]: '0', expo_yueducishu: 4 },
       { [kind.key]: 6, [kind.statusField]: 2, expo_yueducishu: '7' },
@@ -109,7 +110,7 @@ describe.each(KINDS)('the own $name', (kind) => {
 
   it('each list restarts on its own events only, and closing the review list leaves the published one listening', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     const published = await open(kind.published)
     const review = await open(kind.review)
     const bodies = () => api.sentTo(kind.list).map((request) => fieldsOf(request).status)
@@ -131,7 +132,7 @@ describe.each(KINDS)('the own $name', (kind) => {
 
   it('the published detail deletes after asking: "取消" sends nothing; "确定" deletes once, announces it and goes back', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await open(kind.published)
     await open(kind.publishedDetail, { [kind.key]: '3' })
     const heard: unknown[] = []
@@ -157,7 +158,7 @@ describe.each(KINDS)('the own $name', (kind) => {
 
   it('after a failed load the published detail still offers "删除"; it sends the empty id and keeps the question open on the refusal', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await open(kind.publishedDetail, { [kind.key]: '8' })
     expect(screenText()).toContain('无权查看其他用户的内容')
     await tap('[data-test="delete"]')
@@ -172,7 +173,7 @@ describe.each(KINDS)('the own $name', (kind) => {
     ['rejected', '6', '审核失败', true],
   ])('the review detail of an item %s shows its state, with the reason, time and buttons only when rejected', async (_, aid, state, actions) => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     await open(kind.reviewDetail, { [kind.key]: aid })
     expect($('[data-test="review-state"]')?.textContent).toContain(state)
     expect(!!$('[data-test="re-edit"]')).toBe(actions)
@@ -186,7 +187,7 @@ describe.each(KINDS)('the own $name', (kind) => {
 
   it('"重新编辑" puts the form in the detail\'s place with its id; a delete there announces the review delete', async () => {
     const api = useMockApi()
-    signIn()
+    signInAs('customer')
     await open(kind.review)
     await open(kind.reviewDetail, { [kind.key]: '6' })
     await tap('[data-test="re-edit"]')
@@ -206,7 +207,7 @@ describe.each(KINDS)('the own $name', (kind) => {
 
   it('a review detail that failed to load shows no state and no buttons', async () => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     await open(kind.reviewDetail, { [kind.key]: '8' })
     expect($('[data-test="review-state"]')).toBeNull()
     expect($('[data-test="delete"]')).toBeNull()
@@ -219,7 +220,7 @@ describe('the own information bodies', () => {
     ['under-review detail shows it as literal text', DetailReviewess, 'pages/my/detailReviewess/detailReviewess', false],
   ])('the %s', async (_, component, path, rich) => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     answerWith('/m400/623033c55c6d2', okReply({ latestinformation_aid: 5, latestinformation_status: '0', latestinformation_content: HOSTILE_BODY }))
     await mountPage(component, path, { latestinformation_aid: '5' })
     const body = $('[data-test="body"]')!
@@ -231,7 +232,7 @@ describe('the own information bodies', () => {
 
   it('the published exhibition detail dials its phone', async () => {
     useMockApi()
-    signIn()
+    signInAs('customer')
     await mountPage(ExhibitionDetailses, 'pages/my/exhibitionDetailses/exhibitionDetailses', { expo_aid: '1' })
     expect($('[data-test="phone"]')).not.toBeNull()
   })
