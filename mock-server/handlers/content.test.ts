@@ -1,38 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { standIn, type StandIn } from '@tests/stand-in'
 import { exhibitions, informationPosts, makeExhibition } from '../content-data'
 
-type Mock = ReturnType<typeof createMockApp>
 type Reply = { code: number | string; msg: string; data: any }
 
 const PATHS = {
-  informationList: '/api/m400/622fe014347cb',
-  informationDetail: '/api/m400/622ffb486ce1f',
-  informationSave: '/api/m400/6230035524516',
-  informationOwnList: '/api/m400/6230270d06dea',
-  informationOwnDetail: '/api/m400/623033c55c6d2',
-  informationDelete: '/api/m400/62302ba4c2e66',
-  exhibitionList: '/api/m400/622ff84c59eb3',
-  exhibitionDetail: '/api/m400/6230003586f45',
-  exhibitionSave: '/api/m400/6230307404974',
-  exhibitionOwnList: '/api/m400/623030eef2034',
-  exhibitionOwnDetail: '/api/m400/6230346ea561b',
-  exhibitionDelete: '/api/m400/6230317a36c1e',
+  informationList: 'post622fe014347cb' as const,
+  informationDetail: 'post622ffb486ce1f' as const,
+  informationSave: 'post6230035524516' as const,
+  informationOwnList: 'post6230270d06dea' as const,
+  informationOwnDetail: 'post623033c55c6d2' as const,
+  informationDelete: 'post62302ba4c2e66' as const,
+  exhibitionList: 'post622ff84c59eb3' as const,
+  exhibitionDetail: 'post6230003586f45' as const,
+  exhibitionSave: 'post6230307404974' as const,
+  exhibitionOwnList: 'post623030eef2034' as const,
+  exhibitionOwnDetail: 'post6230346ea561b' as const,
+  exhibitionDelete: 'post6230317a36c1e' as const,
 }
 
-async function call(mock: Mock, method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = ''): Promise<Reply> {
-  const headers: Record<string, string> = token ? { 'user-token': token } : {}
-  const reply = method === 'GET'
-    ? await mock.app.request(`http://mock${path}?${new URLSearchParams(fields as Record<string, string>)}`, { headers })
-    : await mock.app.request(`http://mock${path}`, { method, headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await reply.json()) as Reply
-}
+type Key = (typeof PATHS)[keyof typeof PATHS]
 
-async function review(mock: Mock, body: Record<string, unknown>) {
-  const reply = await mock.app.request('http://mock/__mock/content-review', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return reply.json()
-}
+const call = (mock: StandIn, method: 'GET' | 'POST', key: Key, fields: Record<string, unknown> = {}, token = ''): Promise<Reply> => mock.call(key, fields, token, method)
+const review = (mock: StandIn, body: Record<string, unknown>) => mock.control('content-review', body)
 
 /** The two kinds side by side: their paths, id and field names. */
 const KINDS = [
@@ -62,7 +53,7 @@ const own = (kind: (typeof KINDS)[number], status: string, user = 1) => ({ [kind
 
 describe.each(KINDS)('the stand-in $kind', (kind) => {
   it('lists only published items publicly, newest first, with full picture addresses and no token needed', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const reply = await call(mock, 'GET', kind.list, kind.publicFields)
     expect(reply.code).toBe(1)
     expect(idsOf(reply, kind.id)).toEqual([4, 3, 2, 1])
@@ -70,7 +61,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
   })
 
   it('counts a view at each public detail read, and answers no unpublished or unknown item', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const first = await call(mock, 'GET', kind.detail, { [detailField(kind)]: '1' })
     const second = await call(mock, 'GET', kind.detail, { [detailField(kind)]: '1' })
     expect(first.code).toBe(1)
@@ -80,7 +71,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
   })
 
   it('gives the owner "1" for the published items and "0" for those under review and rejected together', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const published = await call(mock, 'POST', kind.ownList, own(kind, '1'), 'tok-customer')
     const notYet = await call(mock, 'POST', kind.ownList, own(kind, '0'), 'tok-customer')
     expect(idsOf(published, kind.id)).toEqual(kind.kind === 'information' ? [4, 3, 1] : [4, 3, 1])
@@ -88,7 +79,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
   })
 
   it('refuses another user\'s list, detail, re-edit and delete, and changes nothing', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const token = 'tok-customer'
     expect((await call(mock, 'POST', kind.ownList, own(kind, '0', 3), token)).code).not.toBe(1)
     expect((await call(mock, 'GET', kind.ownDetail, { [detailField(kind)]: String(kind.othersRejected) }, token)).code).not.toBe(1)
@@ -100,7 +91,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
   })
 
   it('re-edits a rejected item back to review, keeping its stored pictures, and refuses a published one', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const reply = await call(mock, 'POST', kind.save, kind.body({ aid: kind.rejected, title: '改过的标题' }), 'tok-customer')
     expect(reply.code).toBe(1)
     const detail = await call(mock, 'GET', kind.ownDetail, { [detailField(kind)]: String(kind.rejected) }, 'tok-customer')
@@ -110,7 +101,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
   })
 
   it('creates a new item under review, which the control route approves into the public list or rejects with a reason', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     const title = kind.kind === 'information' ? '新资讯' : '新展会'
     expect((await call(mock, 'POST', kind.save, kind.body(), 'tok-both')).code).toBe(1)
     const mine = await call(mock, 'POST', kind.ownList, own(kind, '0', 3), 'tok-both')
@@ -126,7 +117,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
   })
 
   it('deletes the owner\'s item once; a second delete is refused', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     expect((await call(mock, 'POST', kind.remove, { id: kind.rejected }, 'tok-customer')).code).toBe(1)
     expect((await call(mock, 'POST', kind.remove, { id: kind.rejected }, 'tok-customer')).code).not.toBe(1)
     expect((await call(mock, 'POST', kind.remove, { id: '' }, 'tok-customer')).code).not.toBe(1)
@@ -141,7 +132,7 @@ describe('the stand-in saves', () => {
     ['exhibition', PATHS.exhibitionSave, { name: '李四', phone: '1390000', title: 't', thumb: ['s12'], content: 'x', content_thumb: ['s12'], aid: '' }, '手机号格式不正确'],
     ['exhibition', PATHS.exhibitionSave, { name: '李四', phone: '13900000000', title: 't', thumb: [], content: 'x', content_thumb: ['s12'], aid: '' }, '请上传列表展示图片'],
   ])('refuses a %s save that the form would not send: %#', async (_, path, body, msg) => {
-    const mock = createMockApp()
+    const mock = standIn()
     const before = informationPosts(mock.state()).length + exhibitions(mock.state()).length
     const reply = await call(mock, 'POST', path, body, 'tok-customer')
     expect(reply).toMatchObject({ code: 0, msg })
@@ -151,7 +142,7 @@ describe('the stand-in saves', () => {
 
 describe('a user\'s public exhibitions', () => {
   it('lists only the published ones without `status`, 12 a page', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     exhibitions(mock.state()).push(makeExhibition({ expo_aid: 90, expo_user_id: 3, expo_status: '0' }))
     const reply = await call(mock, 'GET', PATHS.exhibitionOwnList, { expo_user_id: '3', list_rows: '12' })
     expect(idsOf(reply, 'expo_aid')).toEqual([2])
@@ -159,7 +150,7 @@ describe('a user\'s public exhibitions', () => {
   })
 
   it('finds published exhibitions by title and pages them', async () => {
-    const mock = createMockApp()
+    const mock = standIn()
     exhibitions(mock.state()).push(...Array.from({ length: 12 }, (_, n) => makeExhibition({ expo_aid: 200 + n, expo_title: `机械展${n}` })))
     const first = await call(mock, 'GET', PATHS.exhibitionList, { expo_status: '', expo_title: '机械', page: '1', list_rows: '10' })
     const second = await call(mock, 'GET', PATHS.exhibitionList, { expo_status: '', expo_title: '机械', page: '2', list_rows: '10' })
