@@ -4,7 +4,6 @@ import { expect, vi } from 'vitest'
 import type { CirclePost } from '@/api/circle-post'
 import { getCurrentPages } from '@/platform/page-stack'
 import { signInAs } from '@tests/session'
-import type { MockApi } from '@tests/mock-api'
 
 /** Signs the seed designer (user 2) in, as a restored session would. */
 export function signInDesigner(id: number = 2, token = 'tok-designer'): void {
@@ -30,9 +29,6 @@ export function makeCirclePost(overrides: Partial<CirclePost> = {}): CirclePost 
     ...overrides,
   }
 }
-
-/** The JSON bodies sent to a server path, oldest first. */
-export const sentFields = (api: MockApi, path: string): Array<Record<string, unknown>> => api.bodiesTo(path)
 
 /** Waits for the top page to become `path` and answers its query. */
 export async function openedPage(path: string): Promise<Record<string, string>> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { signInDesigner } from '@/components/circle/circle-test-kit'
 import { getCurrentPages } from '@/platform/page-stack'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
@@ -17,7 +17,7 @@ beforeEach(() => {
 describe('the posts under review', () => {
   it('lists the viewer\'s posts under review and rejected, marked, without counters or a way in', async () => {
     const { wrapper } = await mountPage(CircleAudit, PATH)
-    const [fields] = sentFields(api, LIST)
+    const [fields] = api.bodiesTo(LIST)
     expect(fields).toMatchObject({ user_id: 2, keywords: '', check: '0', list_rows: '10', pagingListPage: 1 })
     expect(fields).not.toHaveProperty('aid')
     const cards = wrapper.findAll('[data-test="post-card"]')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openedPage, sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { $on } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
@@ -39,8 +39,8 @@ beforeEach(() => {
 describe('the post detail', () => {
   it('reads the post and its comments on load, shows them with their replies, and tells the feed', async () => {
     const { wrapper } = await mountPage(CommunityDetails, PATH, { article_id: '1' })
-    expect(sentFields(api, DETAIL)).toEqual([{ article_id: '1' }])
-    expect(sentFields(api, COMMENTS)).toEqual([expect.objectContaining({ article_id: '1', page: 1, user_id: 0, quote_id: '', list_rows: '10' })])
+    expect(api.bodiesTo(DETAIL)).toEqual([{ article_id: '1' }])
+    expect(api.bodiesTo(COMMENTS)).toEqual([expect.objectContaining({ article_id: '1', page: 1, user_id: 0, quote_id: '', list_rows: '10' })])
     expect(wrapper.find('[data-test="post-text"]').text()).toBe('新做的一套工业风台灯，欢迎大家提意见')
     expect(wrapper.find('[data-test="comments-heading"]').text()).toBe('全部评论（5）')
     const withTwo = comment(wrapper, '线条很利落')
@@ -57,7 +57,7 @@ describe('the post detail', () => {
     const { wrapper } = await mountPage(CommunityDetails, PATH, {})
     expect(message.info).toHaveBeenCalledWith('内容不存在或已删除')
     expect(wrapper.find('[data-test="post-text"]').text()).toBe('')
-    expect(sentFields(api, DETAIL)).toEqual([{ article_id: '' }])
+    expect(api.bodiesTo(DETAIL)).toEqual([{ article_id: '' }])
     expect(api.sentTo(COMMENTS)).toHaveLength(1)
     expect(notices).toBe(0)
   })
@@ -67,14 +67,14 @@ describe('the post detail', () => {
     await comment(wrapper, '线条很利落').find('[data-test="comment-text"]').trigger('click')
     expect(input(wrapper).attributes('placeholder')).toBe('回复设计师林一')
     await write(wrapper, '我也觉得')
-    expect(sentFields(api, SEND)).toEqual([{ article_id: '1', content: '我也觉得', quote_id: 1, to_user_id: 22 }])
+    expect(api.bodiesTo(SEND)).toEqual([{ article_id: '1', content: '我也觉得', quote_id: 1, to_user_id: 22 }])
     expect(input(wrapper).element.value).toBe('')
     expect(input(wrapper).attributes('placeholder')).toBe('可以输入评论了解更多信息~')
     expect(wrapper.find('[data-test="comments-heading"]').text()).toBe('全部评论（6）')
-    expect(sentFields(api, COMMENTS).map((fields) => fields.quote_id)).toEqual(['', ''])
+    expect(api.bodiesTo(COMMENTS).map((fields) => fields.quote_id)).toEqual(['', ''])
     expect(comment(wrapper, '线条很利落').findAll('[data-test="reply"]')).toHaveLength(3)
     await write(wrapper, '再说一句')
-    expect(sentFields(api, SEND)[1]).toEqual({ article_id: '1', content: '再说一句', quote_id: '', to_user_id: '' })
+    expect(api.bodiesTo(SEND)[1]).toEqual({ article_id: '1', content: '再说一句', quote_id: '', to_user_id: '' })
     expect(notices).toBe(3)
   })
 
@@ -85,7 +85,7 @@ describe('the post detail', () => {
     expect(api.sentTo(SEND)).toHaveLength(0)
     await comment(wrapper, '请问用的什么材质？').find('[data-test="comment-text"]').trigger('click')
     await write(wrapper, '   ')
-    expect(sentFields(api, SEND)).toEqual([{ article_id: '1', content: '   ', quote_id: 4, to_user_id: 2 }])
+    expect(api.bodiesTo(SEND)).toEqual([{ article_id: '1', content: '   ', quote_id: 4, to_user_id: 2 }])
     expect(input(wrapper).element.value).toBe('   ')
     expect(input(wrapper).attributes('placeholder')).toBe('回复设计师小王')
   })
@@ -105,7 +105,7 @@ describe('the post detail', () => {
     await comment(wrapper, '我一直用SolidWorks').find('[data-test="comment-text"]').trigger('click')
     runHooks(page, 'reachBottom')
     await flushPromises()
-    expect(sentFields(api, COMMENTS).map((fields) => [fields.page, fields.quote_id])).toEqual([[1, ''], [2, '']])
+    expect(api.bodiesTo(COMMENTS).map((fields) => [fields.page, fields.quote_id])).toEqual([[1, ''], [2, '']])
     expect(wrapper.findAll('[data-test="comment"]')).toHaveLength(12)
     expect(screenText()).toContain('我用SolidWorks')
   })
@@ -133,7 +133,7 @@ describe('the post detail', () => {
     await flushPromises()
     ;(document.querySelector('[data-test="delete-confirm"]') as HTMLElement).click()
     await flushPromises()
-    expect(sentFields(api, DELETE)).toEqual([{ comment_id: 4 }])
+    expect(api.bodiesTo(DELETE)).toEqual([{ comment_id: 4 }])
     expect(wrapper.find('[data-test="comments-heading"]').text()).toBe('全部评论（3）')
     expect(wrapper.find('[data-test="comments"]').text()).toBe('3')
     expect(wrapper.find('[data-test="like"]').attributes('src')).toBe('/static/my/zan_no.png')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openedPage, sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { answerWith } from '@tests/answer-with'
 import { useMockApi, type MockApi } from '@tests/mock-api'
@@ -26,8 +26,8 @@ beforeEach(() => {
 describe('the own circle home', () => {
   it('shows the viewer\'s header and approved posts, asked together on load', async () => {
     const { wrapper } = await mountPage(MyHomess, PATH)
-    expect(sentFields(api, HEADER)).toEqual([{ user_id: 21 }])
-    expect(sentFields(api, LIST)).toEqual([expect.objectContaining({ user_id: 21, aid: '', keywords: '', check: 2, list_rows: '10', pagingListPage: 1 })])
+    expect(api.bodiesTo(HEADER)).toEqual([{ user_id: 21 }])
+    expect(api.bodiesTo(LIST)).toEqual([expect.objectContaining({ user_id: 21, aid: '', keywords: '', check: 2, list_rows: '10', pagingListPage: 1 })])
     expect(wrapper.find('[data-test="home-name"]').text()).toBe('设计师阿木')
     expect(wrapper.find('[data-test="home-likes"]').text()).toBe('获赞 3')
     expect(cards(wrapper).map((card) => card.find('[data-test="post-text"]').text())).toEqual(['大家平时用什么软件做结构设计？', '新做的一套工业风台灯，欢迎大家提意见'])
@@ -45,7 +45,7 @@ describe('the own circle home', () => {
     await flushPromises()
     dialog('[data-test="confirm-ok"]').click()
     await flushPromises()
-    expect(sentFields(api, DELETE)).toEqual([{ article_id: 4 }])
+    expect(api.bodiesTo(DELETE)).toEqual([{ article_id: 4 }])
     expect(message.info).toHaveBeenCalledWith('删除成功')
     expect(cards(wrapper)).toHaveLength(1)
     expect(api.sentTo(LIST)).toHaveLength(2)

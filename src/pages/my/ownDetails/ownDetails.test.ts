@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { makeCirclePost, openedPage, sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { makeCirclePost, openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { $on } from '@/platform/event-bus'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
@@ -31,8 +31,8 @@ describe('the own detail', () => {
     let notices = 0
     $on('noticeLook', () => notices++)
     const { wrapper } = await mountPage(OwnDetails, PATH, { article_id: '1' })
-    expect(sentFields(api, DETAIL)).toEqual([{ article_id: '1' }])
-    expect(sentFields(api, COMMENTS)).toEqual([expect.objectContaining({ article_id: '1', user_id: '1', quote_id: '', list_rows: '10' })])
+    expect(api.bodiesTo(DETAIL)).toEqual([{ article_id: '1' }])
+    expect(api.bodiesTo(COMMENTS)).toEqual([expect.objectContaining({ article_id: '1', user_id: '1', quote_id: '', list_rows: '10' })])
     expect(wrapper.find('[data-test="comments"]').text()).toBe('5')
     await wrapper.find('[data-test="author"]').trigger('click')
     await flushPromises()
@@ -83,7 +83,7 @@ describe('the own detail', () => {
     await wrapper.find('[data-test="send"]').trigger('click')
     await wrapper.find('[data-test="send"]').trigger('click')
     await flushPromises()
-    expect(sentFields(api, SEND)).toEqual([{ article_id: '1', content: '谢谢大家', quote_id: '', to_user_id: '' }])
+    expect(api.bodiesTo(SEND)).toEqual([{ article_id: '1', content: '谢谢大家', quote_id: '', to_user_id: '' }])
     expect(wrapper.find<HTMLInputElement>('[data-test="comment-input"]').element.value).toBe('')
     expect(api.sentTo(COMMENTS)).toHaveLength(2)
     expect(wrapper.find('[data-test="comments-heading"]').text()).toBe('全部评论（5）')
@@ -106,7 +106,7 @@ describe('the own detail', () => {
     api = useMockApi()
     sheetButton('delete-confirm').click()
     await flushPromises()
-    expect(sentFields(api, DELETE)).toEqual([{ article_id: 3 }])
+    expect(api.bodiesTo(DELETE)).toEqual([{ article_id: 3 }])
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.path).toBe('pages/my/myHomess/myHomess'))
     expect(message.info).not.toHaveBeenCalled()
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { isBlocked } from '@/components/circle/blocked-designers'
-import { openedPage, sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
@@ -23,8 +23,8 @@ afterEach(() => vi.useRealTimers())
 describe('another designer\'s home', () => {
   it('shows their header and posts, without a player, asking with an empty check', async () => {
     const { wrapper } = await mountPage(PersonalHomess, PATH, { id: '22' })
-    expect(sentFields(api, HEADER)).toEqual([{ user_id: '22' }])
-    expect(sentFields(api, LIST)).toEqual([expect.objectContaining({ user_id: '22', aid: '', keywords: '', check: '', list_rows: '10' })])
+    expect(api.bodiesTo(HEADER)).toEqual([{ user_id: '22' }])
+    expect(api.bodiesTo(LIST)).toEqual([expect.objectContaining({ user_id: '22', aid: '', keywords: '', check: '', list_rows: '10' })])
     expect(wrapper.find('[data-test="home-name"]').text()).toBe('设计师林一')
     expect(wrapper.findAll('[data-test="post-card"]')).toHaveLength(2)
     expect(wrapper.find('[data-test="video"]').exists()).toBe(false)
@@ -34,8 +34,8 @@ describe('another designer\'s home', () => {
 
   it('sends both reads with an empty user_id when the query has no id', async () => {
     await mountPage(PersonalHomess, PATH, {})
-    expect(sentFields(api, HEADER)).toEqual([{ user_id: '' }])
-    expect(sentFields(api, LIST)[0].user_id).toBe('')
+    expect(api.bodiesTo(HEADER)).toEqual([{ user_id: '' }])
+    expect(api.bodiesTo(LIST)[0].user_id).toBe('')
   })
 
   it('blocks the designer on this device, says so, and switches to the account tab 400 ms later', async () => {

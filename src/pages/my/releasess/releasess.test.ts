@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { UPLOAD_IMAGE_URL, UPLOAD_VIDEO_URL } from '@/config'
-import { openedPage, sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { showModal, showToast } from '@/platform/feedback'
 import { setFilePicker, setVideoDurationReader } from '@/platform/media'
@@ -174,7 +174,7 @@ describe('the circle publish form', () => {
     await wrapper.find('[data-test="publish"]').trigger('click')
     await wrapper.find('[data-test="publish"]').trigger('click')
     await flushPromises()
-    expect(sentFields(api, PUBLISH)).toEqual([{ title: 'x'.repeat(200), label_ids: '', atlas: [''], video_id: '', recommend: '', is_comment: '', content: '' }])
+    expect(api.bodiesTo(PUBLISH)).toEqual([{ title: 'x'.repeat(200), label_ids: '', atlas: [''], video_id: '', recommend: '', is_comment: '', content: '' }])
     const { id } = await openedPage('pages/my/publishSubmit/publishSubmit')
     expect(id).toMatch(/^\d+$/)
     expect(getCurrentPages().map((page) => page.path)).not.toContain(PATH)
@@ -188,7 +188,7 @@ describe('the circle publish form', () => {
     answerWith(PUBLISH, { code: 0, msg: '发布太频繁', data: null })
     await wrapper.find('[data-test="publish"]').trigger('click')
     await flushPromises()
-    expect(sentFields(api, PUBLISH)[0]).toMatchObject({ atlas: ['1', '2'], video_id: '' })
+    expect(api.bodiesTo(PUBLISH)[0]).toMatchObject({ atlas: ['1', '2'], video_id: '' })
     expect(message.info).toHaveBeenCalledWith('发布太频繁')
     expect(photos(wrapper)).toBe(2)
     expect(wrapper.find<HTMLTextAreaElement>('[data-test="title"]').element.value).toBe('两张图')

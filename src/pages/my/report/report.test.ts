@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { answerWith, okReply } from '@tests/answer-with'
@@ -48,7 +48,7 @@ describe('the report form', () => {
     await wrapper.find('[data-test="submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
-    expect(sentFields(api, REPORT)).toEqual([{ article_id: '1', title: '色情低俗', type_id: 2, content: '不适合', quote_id: '4' }])
+    expect(api.bodiesTo(REPORT)).toEqual([{ article_id: '1', title: '色情低俗', type_id: 2, content: '不适合', quote_id: '4' }])
     expect(message.info).toHaveBeenCalledWith('举报成功，我们会尽快处理')
     expect(getCurrentPages().at(-1)?.path).toBe(PATH)
     await vi.advanceTimersByTimeAsync(300)
@@ -62,7 +62,7 @@ describe('the report form', () => {
     await wrapper.find('[data-test="content"]').setValue('理由')
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(sentFields(api, REPORT)).toEqual([{ article_id: '1', title: '', type_id: '', content: '理由', quote_id: '' }])
+    expect(api.bodiesTo(REPORT)).toEqual([{ article_id: '1', title: '', type_id: '', content: '理由', quote_id: '' }])
     expect(message.info).toHaveBeenCalledWith('请选择举报原因')
     expect(wrapper.find<HTMLTextAreaElement>('[data-test="content"]').element.value).toBe('理由')
     expect(getCurrentPages().at(-1)?.path).toBe(PATH)

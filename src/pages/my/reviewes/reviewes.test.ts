@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openedPage, sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { useMockApi, type MockApi } from '@tests/mock-api'
@@ -40,7 +40,7 @@ describe('the review detail', () => {
     await flushPromises()
     ;(document.querySelector('[data-test="delete-dialog"] [data-test="confirm-ok"]') as HTMLElement).click()
     await flushPromises()
-    expect(sentFields(api, DELETE)).toEqual([{ article_id: 6 }])
+    expect(api.bodiesTo(DELETE)).toEqual([{ article_id: 6 }])
     expect(message.info).toHaveBeenCalledWith('删除成功')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.path).toBe('pages/my/circleAudit/circleAudit'))
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { blockDesigner } from '@/components/circle/blocked-designers'
-import { openedPage, sentFields, signInDesigner } from '@/components/circle/circle-test-kit'
+import { openedPage, signInDesigner } from '@/components/circle/circle-test-kit'
 import { message } from '@/kit/message'
 import { $emit } from '@/platform/event-bus'
 import { getCurrentPages, runHooks } from '@/platform/page-stack'
@@ -29,7 +29,7 @@ describe('the circle feed', () => {
     const { wrapper } = await mountPage(SocialCircle, PATH)
     expect(wrapper.findAll('[data-test="post-card"]')).toHaveLength(5)
     expect(screenText()).not.toContain('等审核的新作品')
-    expect(sentFields(api, LIST)).toEqual([expect.objectContaining({ pagingListPage: 1, user_id: 0, aid: '', keywords: '', check: 2, list_rows: '10' })])
+    expect(api.bodiesTo(LIST)).toEqual([expect.objectContaining({ pagingListPage: 1, user_id: 0, aid: '', keywords: '', check: 2, list_rows: '10' })])
   })
 
   it('likes and unlikes a post in place, without reloading or opening it', async () => {
@@ -62,7 +62,7 @@ describe('the circle feed', () => {
     expect(await openedPage('pages/my/communityDetails/communityDetails')).toEqual({ article_id: '3' })
     $emit('noticeLook')
     await flushPromises()
-    expect(sentFields(api, LIST).map((fields) => fields.page)).toEqual([1, 1])
+    expect(api.bodiesTo(LIST).map((fields) => fields.page)).toEqual([1, 1])
   })
 
   it('stops hearing noticeLook once unloaded', async () => {
