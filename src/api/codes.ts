@@ -45,8 +45,11 @@ export function fromCents(cents: number): string {
 /** `auth_type`: the user's side. */
 export const AuthType = { Designer: 1, Customer: 2 } as const
 
-/** `user_certified` (customer side) and `design_certified` (designer side). */
-export const Certification = { NeverApplied: -1, UnderReview: 0, Certified: 1, Rejected: 2 } as const
+/**
+ * `user_certified` (customer side) and `design_certified` (designer side); the certification read's
+ * `status` is `NotFiled` when the side has no record yet.
+ */
+export const Certification = { NeverApplied: -1, UnderReview: 0, Certified: 1, Rejected: 2, NotFiled: 99 } as const
 
 /** A staff review of a record: `order_audit_status`, a post's or exhibition's status. */
 export const ReviewStatus = { UnderReview: 0, Passed: 1, Rejected: 2 } as const

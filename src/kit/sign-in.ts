@@ -8,7 +8,7 @@ import { IDENTITY, useSessionStore } from '@/store/session'
 import { message } from './message'
 import { useRouter } from './page-helpers'
 import { withQuery } from './router'
-import { isOk, same } from '@/api/codes'
+import { AuthType, Certification, isOk, same } from '@/api/codes'
 import { $util } from './util'
 
 export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'
@@ -37,10 +37,10 @@ export interface SignInSide {
 
 /** The customer side for role 2, the designer side for role 1, none for any other role. */
 export function sideOf(user: CurrentUser): SignInSide | undefined {
-  if (same(user.auth_type, 2)) {
+  if (same(user.auth_type, AuthType.Customer)) {
     return { state: user.user_certified, reason: String(user.user_reason ?? ''), event: 'refreshOrder_user', tab: CUSTOMER_HOME }
   }
-  if (same(user.auth_type, 1)) {
+  if (same(user.auth_type, AuthType.Designer)) {
     return { state: user.design_certified, reason: String(user.design_reason ?? ''), event: 'refreshOrder', tab: DESIGNER_MY }
   }
   return undefined
@@ -48,12 +48,12 @@ export function sideOf(user: CurrentUser): SignInSide | undefined {
 
 /** The tab a role lands on: the customer home for 2, the designer account tab otherwise. */
 export function roleTab(role: Role | undefined): string {
-  return same(role, 2) ? CUSTOMER_HOME : DESIGNER_MY
+  return same(role, AuthType.Customer) ? CUSTOMER_HOME : DESIGNER_MY
 }
 
 /** The order event of a role: `refreshOrder_user` for the customer, `refreshOrder` otherwise. */
 export function roleEvent(role: Role | undefined): OrderEvent {
-  return same(role, 2) ? 'refreshOrder_user' : 'refreshOrder'
+  return same(role, AuthType.Customer) ? 'refreshOrder_user' : 'refreshOrder'
 }
 
 /** Writes the role, shows its tab set and tells that a sign-in happened. */
@@ -116,11 +116,11 @@ export async function applySignIn(answer: SignInAnswer, options: ApplySignInOpti
   if (!user) return 'ignored'
   const side = sideOf(user)
   if (!side) return 'ignored'
-  if (same(side.state, -1)) {
+  if (same(side.state, Certification.NeverApplied)) {
     await openCertification(user)
     return 'certification'
   }
-  if (same(side.state, 0) || same(side.state, 1)) {
+  if (same(side.state, Certification.UnderReview) || same(side.state, Certification.Certified)) {
     if (options.binding) {
       useSessionStore().updateUserInfo(user)
       $emit(side.event)
@@ -130,7 +130,7 @@ export async function applySignIn(answer: SignInAnswer, options: ApplySignInOpti
     }
     return 'signed-in'
   }
-  if (same(side.state, 2)) {
+  if (same(side.state, Certification.Rejected)) {
     const { confirm } = await $util.showModal({ title: REJECTED_TITLE, content: side.reason })
     if (!confirm) return 'dialog-cancelled'
     await openCertification(user)

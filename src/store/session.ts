@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { apiUrls } from '@/api/urls'
 import { http } from '@/api/http'
 import type { CurrentUser, Role } from '@/api/types'
-import { same, isOk } from '@/api/codes'
+import { AuthType, isOk, same } from '@/api/codes'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideTabBarItem, removeTabBarBadge, setTabBarBadge, showTabBarItem } from '@/platform/tab-bar'
 import { appGlobals } from './globals'
@@ -69,10 +69,10 @@ export const useSessionStore = defineStore('session', {
       const stored = getStorageSync<Role>(IDENTITY)
       const identity = isEmpty(stored) || same(stored, 0) ? false : (stored as Role)
       this.identity = identity
-      if (identity === false || same(identity, 2)) {
+      if (identity === false || same(identity, AuthType.Customer)) {
         CUSTOMER_ITEMS.forEach(showTabBarItem)
         DESIGNER_ITEMS.forEach(hideTabBarItem)
-      } else if (same(identity, 1)) {
+      } else if (same(identity, AuthType.Designer)) {
         CUSTOMER_ITEMS.forEach(hideTabBarItem)
         DESIGNER_ITEMS.forEach(showTabBarItem)
       }

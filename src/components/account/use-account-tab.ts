@@ -4,7 +4,7 @@ import { getUserRecord, placeholderUserRecord, postRoleSwitch, type UserRecord }
 import type { CertificationStatus } from '@/api/types'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
-import { isOk, same } from '@/api/codes'
+import { Certification, isOk, same } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onShow, onUnload } from '@/platform/page-hooks'
 import { setStorageSync } from '@/platform/storage'
@@ -51,7 +51,7 @@ export function useAccountTab(side: TabSide) {
   /** The switch to the other side, with that side's certification state. */
   async function jumpChange(state: CertificationStatus | undefined): Promise<void> {
     const { target, accountTab } = SWITCH[side]
-    if (!same(state, 1)) {
+    if (!same(state, Certification.Certified)) {
       store.clearSession()
       setStorageSync(IDENTITY, target)
       popupOpen.value = false
@@ -98,7 +98,7 @@ export function useAccountTab(side: TabSide) {
 
 /** "申请设计师": where the entry leads by the designer side's state; undefined does nothing. */
 export function designerEntryPage(state: CertificationStatus | undefined): string | undefined {
-  if (same(state, -1) || same(state, 2)) return '/pages/my/applicationDesigner/applicationDesigner'
-  if (same(state, 0)) return '/pages/my/underReviewes/underReviewes'
+  if (same(state, Certification.NeverApplied) || same(state, Certification.Rejected)) return '/pages/my/applicationDesigner/applicationDesigner'
+  if (same(state, Certification.UnderReview)) return '/pages/my/underReviewes/underReviewes'
   return undefined
 }

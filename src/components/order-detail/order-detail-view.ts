@@ -24,9 +24,20 @@ export function categoryText(order: Pick<OrderRecord, 'pid_category_label' | 'ca
 
 export type DetailScreen = 'orderDetail' | 'designerDetail'
 
+const { UnderReview, Bidding, Confirming, AwaitingPayment, InService, Completed } = OrderStatus
+
 const PICTURES: Record<DetailScreen, Array<[number[], string]>> = {
-  orderDetail: [[[1, 2], '43.png'], [[3, 5], 'orderStatusIcon02.png'], [[4], 'orderStatusIcon01.png'], [[6], 'orderStatusIcon03.png']],
-  designerDetail: [[[1, 2, 4], '84.png'], [[3, 5], 'orderStatusIcon02.png'], [[6], 'orderStatusIcon03.png']],
+  orderDetail: [
+    [[UnderReview, Bidding], '43.png'],
+    [[Confirming, InService], 'orderStatusIcon02.png'],
+    [[AwaitingPayment], 'orderStatusIcon01.png'],
+    [[Completed], 'orderStatusIcon03.png'],
+  ],
+  designerDetail: [
+    [[UnderReview, Bidding, AwaitingPayment], '84.png'],
+    [[Confirming, InService], 'orderStatusIcon02.png'],
+    [[Completed], 'orderStatusIcon03.png'],
+  ],
 }
 
 /** The status picture's file name, "" for none. */
@@ -78,12 +89,12 @@ export function bidRows(order: OrderRecord): InfoRow[] {
 /** "竞价价格" of the designer order detail, at 4 to 7; the deposit only at 4 to 6. */
 export function designerOfferRows(order: OrderRecord): InfoRow[] {
   const s = order.order_status
-  if (!statusIn(s, 4, 5, 6, 7)) return []
+  if (!statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService, OrderStatus.Completed, OrderStatus.Arbitration)) return []
   const rows = [
     row('竞价时间', order.orderoffer_create_time),
     row('工期天数', order.orderoffer_offer_date),
     row('报价金额', yuan(order.orderoffer_offer_money)),
   ]
-  if (statusIn(s, 4, 5, 6)) rows.push(row('押金金额', yuan(order.order_deposit)))
+  if (statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService, OrderStatus.Completed)) rows.push(row('押金金额', yuan(order.order_deposit)))
   return rows
 }

@@ -2,9 +2,11 @@
 import type { Code } from '@/api/types'
 import { same } from '@/api/codes'
 
-/** `type` "2" (or 2) is the taker's deposit; any other value, and none, the publisher's order amount. */
+/** The page's `type`: "2" (or 2) is the taker's deposit; any other value, and none, the publisher's order amount. */
+const DEPOSIT_KIND = 2
+
 export function isDepositKind(type: unknown): boolean {
-  return same(type, 2)
+  return same(type, DEPOSIT_KIND)
 }
 
 export function paymentKindTexts(type: unknown) {

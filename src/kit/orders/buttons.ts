@@ -96,12 +96,12 @@ export function customerCardButtons(row: ButtonFields, viewerId: unknown): Order
   const s = row.order_status
   const answer = owesVerdictAnswer(row, viewerId)
   return pick([
-    ['arbitrate', statusIn(s, 4, 5)],
+    ['arbitrate', statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService)],
     ['detail', true],
-    ['pay', statusIn(s, 4) && same(row.order_deposit_pay_status, DepositPayStatus.Paid)],
-    ['confirmDone', statusIn(s, 5) && declared(row)],
-    ['records', statusIn(s, 4, 5, 7)],
-    ['evidence', statusIn(s, 7) && noSubmission(row)],
+    ['pay', statusIn(s, OrderStatus.AwaitingPayment) && same(row.order_deposit_pay_status, DepositPayStatus.Paid)],
+    ['confirmDone', statusIn(s, OrderStatus.InService) && declared(row)],
+    ['records', statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService, OrderStatus.Arbitration)],
+    ['evidence', statusIn(s, OrderStatus.Arbitration) && noSubmission(row)],
     ['refuse', answer],
     ['agree', answer],
   ])
@@ -118,13 +118,13 @@ export function designerCardButtons(row: ButtonFields, viewerId: unknown): Order
   const refused = isRefused(row)
   const answer = owesVerdictAnswer(row, viewerId)
   return pick([
-    ['arbitrate', statusIn(s, 4, 5)],
-    ['delete', statusIn(s, 2) && refused],
+    ['arbitrate', statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService)],
+    ['delete', statusIn(s, OrderStatus.Bidding) && refused],
     ['detail', !refused],
-    ['deposit', statusIn(s, 4) && same(row.deposit_pay_status, DepositPayStatus.Unpaid)],
-    ['workDone', statusIn(s, 5) && notDeclared(row)],
-    ['records', statusIn(s, 4, 5, 7)],
-    ['evidence', statusIn(s, 7) && noSubmission(row)],
+    ['deposit', statusIn(s, OrderStatus.AwaitingPayment) && same(row.deposit_pay_status, DepositPayStatus.Unpaid)],
+    ['workDone', statusIn(s, OrderStatus.InService) && notDeclared(row)],
+    ['records', statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService, OrderStatus.Arbitration)],
+    ['evidence', statusIn(s, OrderStatus.Arbitration) && noSubmission(row)],
     ['refuse', answer],
     ['agree', answer],
   ])
@@ -136,14 +136,14 @@ export function receivedCardButtons(row: ButtonFields, viewerId: unknown): Order
   const s = row.order_status
   const answer = owesVerdictAnswer(row, viewerId)
   return pick([
-    ['arbitrate', statusIn(s, 4, 5, 6)],
-    ['detail', !statusIn(s, 7)],
+    ['arbitrate', statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService, OrderStatus.Completed)],
+    ['detail', !statusIn(s, OrderStatus.Arbitration)],
     // Any deposit flag but 1 counts as unpaid here, the empty one included.
-    ['deposit', statusIn(s, 4) && !same(row.deposit_pay_status, DepositPayStatus.Paid)],
-    ['workDone', statusIn(s, 5) && notDeclared(row), '确认制作完成'],
-    ['detail', statusIn(s, 7)],
-    ['evidence', statusIn(s, 7) && noSubmission(row)],
-    ['records', statusIn(s, 4, 5, 6)],
+    ['deposit', statusIn(s, OrderStatus.AwaitingPayment) && !same(row.deposit_pay_status, DepositPayStatus.Paid)],
+    ['workDone', statusIn(s, OrderStatus.InService) && notDeclared(row), '确认制作完成'],
+    ['detail', statusIn(s, OrderStatus.Arbitration)],
+    ['evidence', statusIn(s, OrderStatus.Arbitration) && noSubmission(row)],
+    ['records', statusIn(s, OrderStatus.AwaitingPayment, OrderStatus.InService, OrderStatus.Completed)],
     ['refuse', answer],
     ['agree', answer],
   ])
@@ -156,11 +156,11 @@ export const OrderDetailEntry = { Customer: '1', Received: '3' } as const
 export function orderDetailButtons(order: ButtonFields, viewerId: unknown, entry: unknown): OrderButton[] {
   const s = order.order_status
   return pick([
-    ['arbitrate', statusIn(s, 4) || (statusIn(s, 5) && noSubmission(order))],
-    ['deposit', statusIn(s, 4) && same(order.order_deposit_pay_status, DepositPayStatus.Unpaid) && isTaker(order, viewerId)],
-    ['pay', statusIn(s, 4) && same(order.order_deposit_pay_status, DepositPayStatus.Paid) && isPublisher(order, viewerId)],
-    ['workDone', statusIn(s, 5) && notDeclared(order) && same(entry, OrderDetailEntry.Received), '确认制作完成'],
-    ['confirmDone', statusIn(s, 5) && declared(order) && same(entry, OrderDetailEntry.Customer)],
+    ['arbitrate', statusIn(s, OrderStatus.AwaitingPayment) || (statusIn(s, OrderStatus.InService) && noSubmission(order))],
+    ['deposit', statusIn(s, OrderStatus.AwaitingPayment) && same(order.order_deposit_pay_status, DepositPayStatus.Unpaid) && isTaker(order, viewerId)],
+    ['pay', statusIn(s, OrderStatus.AwaitingPayment) && same(order.order_deposit_pay_status, DepositPayStatus.Paid) && isPublisher(order, viewerId)],
+    ['workDone', statusIn(s, OrderStatus.InService) && notDeclared(order) && same(entry, OrderDetailEntry.Received), '确认制作完成'],
+    ['confirmDone', statusIn(s, OrderStatus.InService) && declared(order) && same(entry, OrderDetailEntry.Customer)],
   ])
 }
 
@@ -183,10 +183,10 @@ export function designerDetailHasBar(order: ButtonFields): boolean {
 export function designerDetailButtons(order: ButtonFields): OrderButton[] {
   const s = order.order_status
   return pick([
-    ['arbitrate', statusIn(s, 4) || (statusIn(s, 5) && notDeclared(order))],
-    ['deposit', statusIn(s, 4) && same(order.order_deposit_pay_status, DepositPayStatus.Unpaid)],
-    ['workDone', statusIn(s, 5) && notDeclared(order)],
-    ['arbitrate', statusIn(s, 5) && declared(order)],
+    ['arbitrate', statusIn(s, OrderStatus.AwaitingPayment) || (statusIn(s, OrderStatus.InService) && notDeclared(order))],
+    ['deposit', statusIn(s, OrderStatus.AwaitingPayment) && same(order.order_deposit_pay_status, DepositPayStatus.Unpaid)],
+    ['workDone', statusIn(s, OrderStatus.InService) && notDeclared(order)],
+    ['arbitrate', statusIn(s, OrderStatus.InService) && declared(order)],
   ])
 }
 
@@ -214,7 +214,7 @@ export function arbitrationDetailButtons(record: ArbitrationButtonFields, viewer
   )
   return pick([
     ['modify', same(stage, ArbitrationStatus.Materials) && same(record.is_submit, ArbitrationSubmitFlag.Submitted)],
-    ['evidence', same(stage, ArbitrationStatus.Materials) && same(record.is_submit, '0')],
+    ['evidence', same(stage, ArbitrationStatus.Materials) && same(record.is_submit, ArbitrationSubmitFlag.None)],
     ['refuse', answer],
     ['agree', answer],
   ])

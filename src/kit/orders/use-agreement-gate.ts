@@ -5,14 +5,14 @@ import { getAgreementText } from '@/api/sign'
 import { onLoad } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
 import { useRouter } from '../page-helpers'
-import { isOk, same } from '@/api/codes'
+import { AuthType, isOk, same } from '@/api/codes'
 
 /** 4 for the designer, 5 for the customer. */
 export type ConfidentialityCategory = 4 | 5
 
 /** The category by the launch role: 1 gives 4; 2, or no role, gives 5. */
 export function categoryByLaunchRole(identity: unknown = appGlobals.identity): ConfidentialityCategory {
-  return same(identity, 1) ? 4 : 5
+  return same(identity, AuthType.Designer) ? 4 : 5
 }
 
 /**

@@ -2,7 +2,7 @@
 // the body of the save and the record an edit load fills in.
 import type { CategoryRecord, RequirementSave } from '@/api/requirement'
 import type { Code } from '@/api/types'
-import { same } from '@/api/codes'
+import { CategoryKind, same } from '@/api/codes'
 import { validate } from '@/kit/validate'
 
 export type RequirementForm = {
@@ -40,16 +40,16 @@ export function emptyRequirementForm(): RequirementForm {
 
 /** Query `type` 1 is a design requirement; anything else, or nothing, a part-processing one. */
 export function isDesignType(type: unknown): boolean {
-  return same(type, 1)
+  return same(type, CategoryKind.Design)
 }
 
 /** Design: the sub-categories of the design category (the last one, if several claim it). Otherwise every part-processing category. */
 export function categoryChoices(categories: CategoryRecord[], type: unknown): CategoryRecord[] {
   if (isDesignType(type)) {
-    const design = categories.filter((category) => same(category.category_is_design, 1)).pop()
+    const design = categories.filter((category) => same(category.category_is_design, CategoryKind.Design)).pop()
     return Array.isArray(design?.child) ? design.child : []
   }
-  return categories.filter((category) => same(category.category_is_design, 0))
+  return categories.filter((category) => same(category.category_is_design, CategoryKind.Processing))
 }
 
 // Texts count as typed: a field of blanks is filled.

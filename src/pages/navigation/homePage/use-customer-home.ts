@@ -9,7 +9,7 @@ import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePagingList } from '@/kit/paging'
 import { withQuery } from '@/kit/router'
-import { isOk, same } from '@/api/codes'
+import { CategoryKind, isOk, same } from '@/api/codes'
 import { useUnreadCount } from '@/kit/unread'
 import { onLoad, onShow } from '@/platform/page-hooks'
 import { appGlobals } from '@/store/globals'
@@ -68,7 +68,7 @@ export function useCustomerHome() {
       void router.navigateTo(LOGIN_PAGE_URL)
       return
     }
-    if (same(category.category_is_design, 1)) void router.navigateTo(withQuery(RELEASE_DESIGN, { type: 1 }))
+    if (same(category.category_is_design, CategoryKind.Design)) void router.navigateTo(withQuery(RELEASE_DESIGN, { type: 1 }))
     else void router.navigateTo(withQuery(MACHINED_PARTS, { pid: category.category_aid }))
   }
 

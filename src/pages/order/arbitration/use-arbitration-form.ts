@@ -8,7 +8,7 @@ import { emptyOrderRecord, getOrder, type OrderRecord } from '@/api/order'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePictureHelpers } from '@/kit/pictures'
-import { isOk, same } from '@/api/codes'
+import { AuthType, isOk, same } from '@/api/codes'
 import { type PickerConfirm } from '@/kit/components'
 import { $emit } from '@/platform/event-bus'
 import type { PageQuery } from '@/platform/page-stack'
@@ -41,7 +41,7 @@ export function firstArbitrationFailure(form: ArbitrationForm): string | undefin
 
 /** The order tab of the role the signed-in record carries; a signed-out page goes to the customer's. */
 export function orderTabFor(identityType: unknown): string {
-  return same(identityType, 1) ? DESIGNER_ORDERS : CUSTOMER_ORDERS
+  return same(identityType, AuthType.Designer) ? DESIGNER_ORDERS : CUSTOMER_ORDERS
 }
 
 export function useArbitrationForm() {

@@ -1,7 +1,7 @@
 // The certification form: its empty record, the checks in their order and the body of the save.
 import type { AuthenticationSave } from '@/api/account'
 import type { Code } from '@/api/types'
-import { same } from '@/api/codes'
+import { AuthType, same } from '@/api/codes'
 import { validate } from '@/kit/validate'
 
 /** "0" company, "1" designer. */
@@ -29,7 +29,7 @@ export function emptyForm(): CertificationForm {
 }
 
 export function kindOfQuery(type: unknown): CertificationKind {
-  return same(type, 1) ? '1' : '0'
+  return same(type, AuthType.Designer) ? '1' : '0'
 }
 
 /** The role a kind is sent as: the number 2 for a company, the text "1" for a designer. */

@@ -5,7 +5,7 @@ import { listIndustries, readAuthentication, saveAuthentication, type IndustryTy
 import type { Code, CurrentUser } from '@/api/types'
 import { message } from '@/kit/message'
 import { usePictureHelpers } from '@/kit/pictures'
-import { isOk, same } from '@/api/codes'
+import { Certification, isOk, same } from '@/api/codes'
 import { completeSignIn } from '@/kit/sign-in'
 import { type PickerConfirm } from '@/kit/components'
 import type { PageQuery } from '@/platform/page-stack'
@@ -52,7 +52,7 @@ export function useCertification() {
         return
       }
       const record = reply.data ?? {}
-      if (same(record.status, '99')) {
+      if (same(record.status, Certification.NotFiled)) {
         is_reset.value = 0
         return
       }

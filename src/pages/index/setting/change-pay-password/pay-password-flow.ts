@@ -1,6 +1,6 @@
 // How the pay-password page's opener decides its flow and the proof sent with the new password.
 import type { PayPasswordRequest } from '@/api/phone'
-import { type PaymentPasswordSubmit } from '@/kit/components'
+import { PayPasswordMode, type PaymentPasswordSubmit } from '@/kit/components'
 import { same } from '@/api/codes'
 import type { PageQuery } from '@/platform/page-stack'
 
@@ -16,10 +16,10 @@ export interface PayPasswordFlow {
 }
 
 export function payPasswordFlow(query: PageQuery): PayPasswordFlow {
-  const isPhone = same(query.modle, 1) && !!query.code && !!query.mobile
+  const isPhone = same(query.modle, PayPasswordMode.Set) && !!query.code && !!query.mobile
   // From the SMS check, or the cashier (no password yet) by way of it: new and repeat. Otherwise the old one first.
-  const mode = same(query.modle, 1) ? 1 : 2
-  return { isPhone, needsPhoneCheck: mode === 1 && !isPhone, check_pay_password: !isPhone && mode === 2, mode }
+  const mode = same(query.modle, PayPasswordMode.Set) ? PayPasswordMode.Set : PayPasswordMode.Change
+  return { isPhone, needsPhoneCheck: mode === PayPasswordMode.Set && !isPhone, check_pay_password: !isPhone && mode === PayPasswordMode.Change, mode }
 }
 
 /** The bound-phone SMS check, which hands its accepted code back to this page. */

@@ -10,6 +10,7 @@ import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import type { QueryParams } from '@/kit/router'
 import { isOk, same } from '@/api/codes'
+import { PayPasswordMode } from '@/kit/components'
 import { validate } from '@/kit/validate'
 import { hideKeyboard } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
@@ -17,11 +18,16 @@ import { USER_INFO } from '@/store/session'
 
 export const boxNum = 4
 
+/** The page's `type`: what the check is for. */
+export const PhoneCheckPurpose = { PayPassword: 1, Password: 2, Phone: 3 } as const
+
 /** `PhoneCheckPurpose`: the title and the page that replaces this one after a successful check. */
 export function phoneCheckPurpose(type: unknown, code: string, mobile: string): { title: string; next?: { url: string; params?: QueryParams } } {
-  if (same(type, 1)) return { title: '修改支付密码', next: { url: '/pages/index/setting/change-pay-password/index', params: { modle: 1, code, mobile } } }
-  if (same(type, 2)) return { title: '修改密码', next: { url: '/pages/index/setting/modify_password/index', params: { code } } }
-  if (same(type, 3)) return { title: '修改绑定手机号', next: { url: '/pages/index/setting/change-newphone/index' } }
+  if (same(type, PhoneCheckPurpose.PayPassword)) {
+    return { title: '修改支付密码', next: { url: '/pages/index/setting/change-pay-password/index', params: { modle: PayPasswordMode.Set, code, mobile } } }
+  }
+  if (same(type, PhoneCheckPurpose.Password)) return { title: '修改密码', next: { url: '/pages/index/setting/modify_password/index', params: { code } } }
+  if (same(type, PhoneCheckPurpose.Phone)) return { title: '修改绑定手机号', next: { url: '/pages/index/setting/change-newphone/index' } }
   return { title: '修改密码' }
 }
 

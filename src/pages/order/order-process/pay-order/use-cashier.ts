@@ -6,7 +6,7 @@ import {
   alipayOrder, balancePayOrder, getCashierOrder, getMyMoney, getPayWays, isSetPay, mixinpayOrder, wxpayOrder,
   type CashierOrder, type PayType, type PayWay,
 } from '@/api/cashier'
-import { isOk, same, toCents } from '@/api/codes'
+import { AuthType, Flag, isOk, same, toCents } from '@/api/codes'
 import { useBusy, useCountdown } from '@/kit'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
@@ -48,7 +48,7 @@ export function useCashier() {
   let orderSn = ''
 
   const remaining = computed(() => remainingText(downTime))
-  const depositSide = computed(() => same(orderInfo.value.auth_type, 1))
+  const depositSide = computed(() => same(orderInfo.value.auth_type, AuthType.Designer))
   const amountText = computed(() => String((depositSide.value ? orderInfo.value.order_deposit : orderInfo.value.order_order_amount) ?? ''))
 
   /** Recomputes from the clock; false once no time is left (the parts keep their last values). */
@@ -78,7 +78,7 @@ export function useCashier() {
     }
     const [order, money] = replies
     const record = (order.data ?? {}) as Partial<CashierOrder>
-    const deposit = same(record.auth_type, 1)
+    const deposit = same(record.auth_type, AuthType.Designer)
     cancel_time.value = Number(deposit ? record.deposit_surplus_time : record.surplus_time) || 0
     startCountDown()
     if (isOk(order)) {
@@ -152,7 +152,7 @@ export function useCashier() {
       message.info(reply.msg)
       return
     }
-    if (same(reply.data?.falg, 1)) {
+    if (same(reply.data?.falg, Flag.Yes)) {
       payShow.value = true
       fingerprintShow.value = false
       return

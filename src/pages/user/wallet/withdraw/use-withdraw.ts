@@ -8,7 +8,7 @@ import { getWithdrawRule, postLimitWithdraw, withdraw, type WithdrawLimit, type 
 import { AccountType, getWithdrawAccount } from '@/api/withdraw-account'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
-import { isOk, same } from '@/api/codes'
+import { Flag, isOk, same } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { onLoad } from '@/platform/page-hooks'
 import { amountError, cleanAmount } from './withdraw-amount'
@@ -84,7 +84,7 @@ export function useWithdraw() {
         }
         const payPassword = await isSetPay(change_money.value)
         if (!isOk(payPassword)) return message.info(payPassword.msg)
-        if (!same(payPassword.data?.falg, 1)) {
+        if (!same(payPassword.data?.falg, Flag.Yes)) {
           message.info(payPassword.msg || '请先设置支付密码')
           setTimeout(() => void router.navigateTo(PAY_PASSWORD_PAGE), PAY_PASSWORD_DELAY_MS)
           return
