@@ -1,8 +1,10 @@
 // Seed records of the stand-in server; tests build their own with the same factories.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
+import type { CurrentUser } from '../src/api/types'
 
-export interface MockUser {
+/** A stored account: the signed-in user record and the server's own fields. */
+export interface MockUser extends CurrentUser {
   id: number
   mobile: string
   password_hash: string

@@ -1,96 +1,78 @@
 // The requirement market's records on the stand-in server: categories, requirements (which grow into
 // orders), offers and banners, with their factories and a seed in every order state. Handler modules
 // read and change these slices; answers turn stored picture paths into addresses themselves.
+import type { OfferRecord, OrderListRow, OrderRecord } from '../src/api/order'
+import type { RequirementDetail } from '../src/api/market-detail'
+import type { CategoryRecord } from '../src/api/requirement'
+import type { Banner } from '../src/api/home'
+import type { CategoryKind } from '../src/api/codes'
+import type { Code } from '../src/api/types'
 import { slice, type MockState } from './state'
 
-type Code = number | string
-
-export interface MockCategory {
+/** A stored category: the category list's record and the server's own fields. */
+export interface MockCategory extends Omit<CategoryRecord, 'child'> {
   category_aid: number
-  category_name: string
   /** The text a requirement of this category shows after "类型：". */
   category_label: string
   category_thumb: string
-  /** 1 the design category, 0 a part-processing category; sub-categories carry their parent's. */
-  category_is_design: 0 | 1
+  /** Sub-categories carry their parent's. */
+  category_is_design: (typeof CategoryKind)[keyof typeof CategoryKind]
   category_pid: number
   child?: MockCategory[]
 }
 
+/** The order record's fields that are stored as they are answered. */
+type StoredOrderFields =
+  | 'order_order_sn' | 'order_create_time' | 'order_user_name' | 'order_phone' | 'order_need_date' | 'order_thumb'
+  | 'order_remark' | 'order_status' | 'order_deposit_pay_status' | 'order_deposit_pay_type' | 'order_deposit_pay_time'
+  | 'order_order_remark' | 'order_pay_status' | 'order_pay_type' | 'order_pay_time' | 'order_is_complete'
+  | 'order_complete_time' | 'order_is_confirm' | 'order_confirm_time' | 'order_is_apply' | 'order_apply_status' | 'order_apply_time'
+
+/** The requirement detail's fields that are stored as they are answered. */
+type StoredDetailFields =
+  | 'old_order_thumb' | 'order_detail_thumb' | 'order_disk_url' | 'order_disk_password'
+  | 'order_audit_status' | 'order_audit_remark' | 'order_audit_time'
+
 /**
- * One requirement and the order that grows from it. Pictures are stored paths of this server.
- * Codes follow the order record: `order_status` -1 rejected, 1 review, 2 bidding, 3 confirming,
- * 4 awaiting payment, 5 in service, 6 completed, 7 arbitration.
+ * One requirement and the order that grows from it: the wire record's fields (codes as `OrderStatus`
+ * and the other code sets say), ids as numbers, and the server's own. Pictures are stored paths.
  */
-export interface MockRequirement {
+export interface MockRequirement
+  extends Pick<OrderRecord, StoredOrderFields>, Pick<RequirementDetail, StoredDetailFields>, Pick<OrderListRow, 'release_status' | 'receive_status'> {
   order_aid: number
-  order_order_sn: string
-  order_create_time: string
   order_user_id: number
-  order_user_name: string
-  order_phone: string
   order_category_id: number
   /** Kept as saved; reads take the category's current texts from `categoryTexts`. */
   category_name: string
-  order_need_date: string
-  order_thumb: string
-  old_order_thumb: string
-  order_detail_thumb: string[]
   old_order_detail_thumb: string[]
-  order_remark: string
-  order_disk_url: string
-  order_disk_password: string
-  order_status: Code
-  /** 0 under review, 1 passed, 2 rejected; follows `order_status` in the seed. */
-  order_audit_status: Code
-  order_audit_remark: string
-  order_audit_time: string
   order_orderoffer_id: number | ''
   order_deposit: string
-  order_deposit_pay_status: Code
-  order_deposit_pay_type: string
-  order_deposit_pay_time: string
   order_order_amount: string
-  order_order_remark: string
-  order_pay_status: Code
-  order_pay_type: string
-  order_pay_time: string
-  order_is_complete: Code
-  order_complete_time: string
-  order_is_confirm: Code
-  order_confirm_time: string
-  order_is_apply: Code
-  order_apply_status: Code
-  order_apply_time: string
   /** Who applied for arbitration (0 none): that party's `is_submit` is "1". */
   order_apply_user_id: number
   /** Id of the order's arbitration (0 none). */
   apply_id: number
-  /** The publisher's and the taker's answers to the verdict: 0 none, 1 agree, 2 refuse. */
-  release_status: Code
-  receive_status: Code
   order_jd_uid: number | ''
   [field: string]: unknown
 }
 
-export interface MockOffer {
+/** A stored offer: the offers list's record with numeric ids, and the offer's state. */
+export interface MockOffer extends Pick<OfferRecord, 'orderoffer_create_time'> {
   orderoffer_aid: number
   orderoffer_order_id: number
   orderoffer_user_id: number
   orderoffer_offer_date: number
   orderoffer_offer_money: string
-  orderoffer_create_time: string
   orderoffer_update_time: string
   /** 0 open, 1 chosen, 2 refused because another offer was chosen. */
   orderoffer_status: 0 | 1 | 2
 }
 
-export interface MockBanner {
+/** A stored banner: the banner as answered (its picture a path here) and its place. */
+export interface MockBanner extends Required<Pick<Banner, 'href' | 'thumb'>> {
   id: number
-  /** "3" the customer home, "4" the designer home. */
+  /** Where it shows: a `BannerPlace` ("3" the customer home, "4" the designer home). */
   typeid: string
-  thumb: string
-  href: string
 }
 
 /** The design category's id; its children are the design requirements' categories. */

@@ -3,49 +3,36 @@
 // `moveMoney` so that the log and the balance never disagree. Amounts are computed in whole cents.
 // The summary path "/m400/5cc45274d6be9" is shared by `post5cc45274d6be9` and `getMyMoney`: one handler
 // (handlers/wallet.ts) serves both, answering `user_money` among the summary fields.
-import { fromCents, toCents } from '../src/api/codes'
+import { fromCents, toCents, type AccountType } from '../src/api/codes'
+import type { ChangeType, MoneyLogRecord } from '../src/api/wallet'
+import type { WithdrawalRecord } from '../src/api/withdraw'
+import type { WithdrawalAccount } from '../src/api/withdraw-account'
 import { checkPassword, hashPassword, type MockUser } from './fixtures'
 import { slice, type MockState } from './state'
 
-type Code = number | string
-
 /** `change_type` of a movement: "3" income, "4" expense ("0" is the list filter for all). */
-export type MoneyChangeType = '3' | '4'
+export type MoneyChangeType = Exclude<ChangeType, '0'>
 
-export interface MockMoneyLog {
+/** A stored movement: the log row's fields, its owner and its type. */
+export interface MockMoneyLog extends Pick<MoneyLogRecord, 'remark' | 'create_time'> {
   id: number
   user_id: number
-  remark: string
-  create_time: string
   /** Yuan with two decimals; an expense carries a leading "-". */
   change_money: string
   change_type: MoneyChangeType
 }
 
-/** One stored withdrawal account; `account_type` 1 WeChat, 2 Alipay, 3 bank card. */
-export interface MockWithdrawalAccount {
+/** One stored withdrawal account: the account as the read answers it, and its owner. */
+export interface MockWithdrawalAccount extends Omit<WithdrawalAccount, 'account_type'> {
   user_id: number
-  account_type: 1 | 2 | 3
-  true_name: string
-  qrcode: string
-  account_id: string
-  cardname: string
-  cardbank: string
-  is_default: string
+  account_type: AccountType
 }
 
-export interface MockWithdrawal {
+/** A stored withdrawal: the record as the lists answer it, its owner and its account's type. */
+export interface MockWithdrawal extends Required<Omit<WithdrawalRecord, 'id'>> {
   id: number
   user_id: number
-  remark: string
-  create_time: string
-  /** The amount asked for, yuan with two decimals. */
-  cash_fee: string
-  /** What reaches the account after the fee. */
-  pay_fee: string
-  /** 0 under review, 1 passed, 2 rejected, 3 paid out. */
-  check_status: Code
-  account_type: 1 | 2 | 3
+  account_type: AccountType
 }
 
 export interface WalletData {

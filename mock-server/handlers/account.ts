@@ -6,6 +6,7 @@ import { hashPassword, makeUser, renewToken, type MockUser } from '../fixtures'
 import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
 import { slice, type MockState } from '../state'
 import { takeSmsCode } from './shell'
+import { AuthType, Certification } from '../../src/api/codes'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[0-9A-Za-z]{6,12}$/
@@ -76,7 +77,7 @@ export const industries: IndustryType[] = [
 
 handle('post622eece3dbb92', () => ok(industries, '获取成功'))
 
-type Side = 1 | 2
+type Side = (typeof AuthType)[keyof typeof AuthType]
 
 /** The seed accounts' filed sides (every side whose state is not -1), as "userId|role". */
 const SEED_FILED: Record<string, { name: string; enterprise_name?: string }> = {
@@ -104,7 +105,7 @@ function seedRecords(): Map<string, AuthenticationRecord> {
       idcard_front: SEED_PICTURE.front, idcard_reverse: SEED_PICTURE.back, idcard_front_img: SEED_PICTURE.front, idcard_reverse_img: SEED_PICTURE.back,
     }
     // A company record carries its licence as an address only, as a filing from the certification page does.
-    if (role === 2) Object.assign(record, { company_tax_number: `9111000000000000${id}X`, business_license: SEED_PICTURE.licence, business_license_img: SEED_PICTURE.licence })
+    if (role === AuthType.Customer) Object.assign(record, { company_tax_number: `9111000000000000${id}X`, business_license: SEED_PICTURE.licence, business_license_img: SEED_PICTURE.licence })
     filed.set(key, record)
   }
   return filed
@@ -118,8 +119,8 @@ function recordKey(user: MockUser, role: Side): string {
 }
 
 function sideOf(value: unknown): Side | undefined {
-  if (same(value, 1)) return 1
-  if (same(value, 2)) return 2
+  if (same(value, AuthType.Designer)) return AuthType.Designer
+  if (same(value, AuthType.Customer)) return AuthType.Customer
   return undefined
 }
 
@@ -145,7 +146,7 @@ handle('post5d6bb7f4c39ab', authed((ctx) => {
   if (!role) return fail('认证类型不正确')
   const record = records(state).get(recordKey(user, role))
   const { state: stateKey, reason } = stateField(role)
-  if (!record) return ok({ auth_type: role, status: '99' }, '暂无认证信息')
+  if (!record) return ok({ auth_type: role, status: String(Certification.NotFiled) }, '暂无认证信息')
   const pictures = Object.fromEntries(PICTURE_FIELDS.filter((field) => field in record).map((field) => [field, pictureUrl(ctx, record[field])]))
   return ok({ ...record, ...pictures, status: String(user[stateKey]), reason: user[reason] }, '获取成功')
 }))
@@ -160,12 +161,12 @@ function save(ctx: AuthedCtx) {
   const role = sideOf(fields.auth_type)
   if (!role) return fail('认证类型不正确')
   const { state: stateKey, reason } = stateField(role)
-  if (same(user[stateKey], 1)) return fail('该身份已认证')
-  if (same(user[stateKey], 0)) return fail('认证审核中，请勿重复提交')
+  if (same(user[stateKey], Certification.Certified)) return fail('该身份已认证')
+  if (same(user[stateKey], Certification.UnderReview)) return fail('认证审核中，请勿重复提交')
   if (!text(fields.name)) return fail('请输入姓名')
   if (!text(fields.idcard_no)) return fail('请输入身份证号')
   if (!text(fields.idcard_front) || !text(fields.idcard_reverse)) return fail('请上传身份证照片')
-  if (role === 2 && !text(fields.enterprise_name)) return fail('请输入企业名称')
+  if (role === AuthType.Customer && !text(fields.enterprise_name)) return fail('请输入企业名称')
   const record: AuthenticationRecord = { auth_type: role }
   // A field the page did not send stays out of the record: a stored "" would fail the form's checks later.
   for (const field of SAVED_FIELDS) if (field in fields) record[field] = text(fields[field])
@@ -175,12 +176,12 @@ function save(ctx: AuthedCtx) {
   record.idcard_reverse_img = pictureUrl(ctx, record.idcard_reverse)
   record.business_license_img = pictureUrl(ctx, record.business_license || record.bsiness_license)
   records(state).set(recordKey(user, role), record)
-  user[stateKey] = 0
+  user[stateKey] = Certification.UnderReview
   user[reason] = ''
-  if (role === 2) user.enterprise_name = text(fields.enterprise_name)
+  if (role === AuthType.Customer) user.enterprise_name = text(fields.enterprise_name)
   // The account takes the filed side as its role unless it already signs in as a side under way.
   const current = sideOf(user.auth_type)
-  if (!current || !(same(user[stateField(current).state], 0) || same(user[stateField(current).state], 1))) user.auth_type = role
+  if (!current || !(same(user[stateField(current).state], Certification.UnderReview) || same(user[stateField(current).state], Certification.Certified))) user.auth_type = role
   return ok(signInRecord(user, { auth_type: role }), '提交成功，请等待审核')
 }
 

@@ -9,6 +9,7 @@ import { slice, type MockState } from '../state'
 import { categoryTexts, findRequirement, requirements, type MockRequirement } from '../market-data'
 import { pictureAddress } from './home'
 import { picturePaths } from './requirement'
+import { ArbitrationAnswer, ArbitrationAppliedFlag, ArbitrationStatus, OrderStatus, statusIn } from '../../src/api/codes'
 
 export const NOT_A_PARTY = '您不是该订单的当事人'
 export const NO_ARBITRATION = '暂无仲裁信息'
@@ -51,7 +52,7 @@ export const ARBITRATION_TYPES = [
 ]
 
 // Awaiting payment, in service, and completed (the received-orders list still offers it there).
-const APPLICABLE_STATUSES = [4, 5, 6]
+const APPLICABLE_STATUSES = [OrderStatus.AwaitingPayment, OrderStatus.InService, OrderStatus.Completed]
 const SITE_MOBILE = '400-800-1234'
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -167,7 +168,7 @@ handle('post6234554472f18', authed((ctx) => {
 handle('post62315212341f9', authed((ctx) => {
   const row = partyOrder(ctx, ctx.fields.order_id)
   if (typeof row === 'string') return fail(row)
-  if (same(row.order_is_apply, 1) || !APPLICABLE_STATUSES.some((status) => same(row.order_status, status))) return fail(NOT_APPLICABLE)
+  if (same(row.order_is_apply, ArbitrationAppliedFlag.Applied) || !statusIn(row.order_status, ...APPLICABLE_STATUSES)) return fail(NOT_APPLICABLE)
   const fault = applicationFault(ctx.fields)
   if (fault) return fail(fault)
   const ids = listOf(ctx.fields.material)
@@ -181,8 +182,8 @@ handle('post62315212341f9', authed((ctx) => {
     retell_remark: '', retell_material: [], update_time: '', platform_remark: '', platform_time: '', complete_time: '',
   })
   Object.assign(row, {
-    order_status: 7, order_is_apply: 1, order_apply_status: 0, order_apply_time: now(),
-    order_apply_user_id: Number(ctx.user.id), apply_id: aid, release_status: 0, receive_status: 0,
+    order_status: OrderStatus.Arbitration, order_is_apply: ArbitrationAppliedFlag.Applied, order_apply_status: ArbitrationStatus.PlatformReview, order_apply_time: now(),
+    order_apply_user_id: Number(ctx.user.id), apply_id: aid, release_status: ArbitrationAnswer.None, receive_status: ArbitrationAnswer.None,
   })
   return ok(null, '申请成功，请等待平台审核')
 }))
@@ -192,7 +193,7 @@ handle('post623185f921ba7', authed((ctx) => {
   const row = item && findRequirement(ctx.state, item.order_aid)
   if (!item || !row) return fail(NO_ARBITRATION)
   if (!same(item.applicant_id, ctx.user.id)) return fail(NOT_A_PARTY)
-  if (!same(row.order_apply_status, 1)) return fail(WRONG_STAGE)
+  if (!same(row.order_apply_status, ArbitrationStatus.Materials)) return fail(WRONG_STAGE)
   const fault = applicationFault(ctx.fields)
   if (fault) return fail(fault)
   const material = text(ctx.fields.material)
@@ -207,7 +208,7 @@ handle('post6231870493572', authed((ctx) => {
   const item = arbitrationOf(ctx.state, row)
   if (!item) return fail(NO_ARBITRATION)
   if (same(item.applicant_id, ctx.user.id)) return fail(NOT_A_PARTY)
-  if (!same(row.order_apply_status, 1)) return fail(WRONG_STAGE)
+  if (!same(row.order_apply_status, ArbitrationStatus.Materials)) return fail(WRONG_STAGE)
   if (item.update_time !== '') return fail(ALREADY_FILED)
   const ids = listOf(ctx.fields.retell_material)
   if (ids.length > 6) return fail('最多上传6张图片')

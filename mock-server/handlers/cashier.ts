@@ -8,7 +8,7 @@ import { amountCents } from '../amounts'
 import { requirements, type MockRequirement } from '../market-data'
 import { authed, fail, handle, ok, same, type AuthedCtx } from '../registry'
 import { slice } from '../state'
-import { fromCents, toCents } from '../../src/api/codes'
+import { Flag, fromCents, OrderStatus, PayStatus, toCents } from '../../src/api/codes'
 import { balanceCents, hasPayPassword, moveMoney, setPayPassword, tryPayPassword, wallet } from '../wallet-data'
 
 export const NO_SUCH_ORDER = '订单不存在'
@@ -21,8 +21,6 @@ export const FREE_FOR_DEPOSIT_ONLY = '免押金支付仅可用于支付押金'
 export const UNKNOWN_WAY = '不支持的支付方式'
 export const MIXED_BALANCE = '组合支付的余额部分须大于0且小于应付金额'
 
-const AWAITING_PAYMENT = 4
-const IN_SERVICE = 5
 const PAY_WINDOW_SECONDS = 2 * 86400
 
 /** Order id -> the Unix second by which its current stage must be paid (set at its first read). */
@@ -35,10 +33,10 @@ const isTaker = (row: MockRequirement, userId: number) => row.order_jd_uid !== '
 
 /** What the acting user still has to pay on this order, if anything. */
 function stageOf(row: MockRequirement, userId: number): Stage | undefined {
-  if (isTaker(row, userId) && !same(row.order_deposit_pay_status, 1) && Number(row.order_status) <= AWAITING_PAYMENT) return 'deposit'
+  if (isTaker(row, userId) && !same(row.order_deposit_pay_status, PayStatus.Paid) && Number(row.order_status) <= OrderStatus.AwaitingPayment) return 'deposit'
   // The publisher pays once the taker's deposit is in, as the order screens offer it.
-  const depositIn = same(row.order_deposit_pay_status, 1)
-  if (same(row.order_user_id, userId) && same(row.order_status, AWAITING_PAYMENT) && depositIn && !same(row.order_pay_status, 1)) return 'order'
+  const depositIn = same(row.order_deposit_pay_status, PayStatus.Paid)
+  if (same(row.order_user_id, userId) && same(row.order_status, OrderStatus.AwaitingPayment) && depositIn && !same(row.order_pay_status, PayStatus.Paid)) return 'order'
   return undefined
 }
 
@@ -62,8 +60,8 @@ function payable(ctx: AuthedCtx): { row: MockRequirement; stage: Stage } | { ref
 }
 
 function markPaid(row: MockRequirement, stage: Stage, payType: string, time: string): void {
-  if (stage === 'deposit') Object.assign(row, { order_deposit_pay_status: 1, order_deposit_pay_type: payType, order_deposit_pay_time: time })
-  else Object.assign(row, { order_pay_status: '1', order_pay_type: payType, order_pay_time: time, order_status: IN_SERVICE })
+  if (stage === 'deposit') Object.assign(row, { order_deposit_pay_status: PayStatus.Paid, order_deposit_pay_type: payType, order_deposit_pay_time: time })
+  else Object.assign(row, { order_pay_status: '1', order_pay_type: payType, order_pay_time: time, order_status: OrderStatus.InService })
 }
 
 handle('postPayWaysList', authed((ctx) => ok([
@@ -99,7 +97,7 @@ handle('balancepayOrder', authed(async (ctx) => {
   const payType = String(ctx.fields.pay_type ?? '')
   const time = now()
   if (payType === 'balance') {
-    const byFingerprint = same(ctx.fields.fingerprint, 1) && hasPayPassword(ctx.state, ctx.user.id)
+    const byFingerprint = same(ctx.fields.fingerprint, Flag.Yes) && hasPayPassword(ctx.state, ctx.user.id)
     if (!hasPayPassword(ctx.state, ctx.user.id)) return fail(NO_PAY_PASSWORD)
     const refused = byFingerprint ? undefined : await tryPayPassword(ctx.state, ctx.user.id, ctx.fields.pay_password, WRONG_PAY_PASSWORD)
     if (refused) return fail(refused)

@@ -5,6 +5,7 @@ import { categoryTexts, findCategory, isDesignRequirement, offers, requirements,
 import { pictureAddress } from './home'
 import { OTHER_USER } from './user'
 import { likesReceived } from '../circle-data'
+import { Flag, OrderStatus, ReviewStatus, statusIn } from '../../src/api/codes'
 
 export const NO_SUCH_USER = '用户不存在'
 export const OTHER_USERS_LIST = '无权查看其他用户的待审核内容'
@@ -13,7 +14,7 @@ export const REQUIREMENT_IN_PROGRESS = '订单进行中，无法删除'
 
 // Rejected, under review, bidding and completed requirements can go; one that a taker is working on
 // (being confirmed, awaiting payment, in service, in arbitration) cannot.
-const DELETABLE_STATUSES = [-1, 1, 2, 6]
+const DELETABLE_STATUSES = [OrderStatus.Rejected, OrderStatus.UnderReview, OrderStatus.Bidding, OrderStatus.Completed]
 
 /** Whether a list field was sent at all (the public pages send no `status`). */
 const given = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
@@ -51,10 +52,10 @@ function designRow(ctx: Ctx, row: MockRequirement) {
   }
 }
 
-const inReview = (row: MockRequirement) => same(row.order_status, 1) || same(row.order_status, -1)
+const inReview = (row: MockRequirement) => statusIn(row.order_status, OrderStatus.UnderReview, OrderStatus.Rejected)
 
 function designList(ctx: Ctx, keep: (row: MockRequirement) => boolean) {
-  const designOnly = same(ctx.fields.is_design, 1)
+  const designOnly = same(ctx.fields.is_design, Flag.Yes)
   const rows = requirements(ctx.state)
     .filter((row) => same(row.order_user_id, ctx.fields.order_user_id) && keep(row))
     .filter((row) => !designOnly || isDesignRequirement(ctx.state, row))
@@ -66,7 +67,7 @@ function designList(ctx: Ctx, keep: (row: MockRequirement) => boolean) {
 // Without `status` a poster's public list (reviewed requirements only); with `status` the owner's own
 // list: 0 every state, 1 under review or rejected.
 handle('post62304a4152c78', (ctx) => {
-  if (!given(ctx.fields.status)) return designList(ctx, (row) => same(row.order_audit_status, 1) && !inReview(row))
+  if (!given(ctx.fields.status)) return designList(ctx, (row) => same(row.order_audit_status, ReviewStatus.Passed) && !inReview(row))
   return authed((own) => {
     if (!same(own.fields.order_user_id, own.user.id)) return fail(OTHER_USERS_LIST, -1)
     return designList(own, same(own.fields.status, 1) ? inReview : () => true)
@@ -79,7 +80,7 @@ handle('post62304f9acf969', authed(({ state, fields, user }) => {
   if (index < 0) return fail(NO_SUCH_REQUIREMENT)
   const row = rows[index]
   if (!same(row.order_user_id, user.id)) return fail(OTHER_USER, -1)
-  if (!DELETABLE_STATUSES.some((status) => same(row.order_status, status))) return fail(REQUIREMENT_IN_PROGRESS)
+  if (!statusIn(row.order_status, ...DELETABLE_STATUSES)) return fail(REQUIREMENT_IN_PROGRESS)
   rows.splice(index, 1)
   const quotes = offers(state)
   quotes.splice(0, quotes.length, ...quotes.filter((offer) => !same(offer.orderoffer_order_id, row.order_aid)))

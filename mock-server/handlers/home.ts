@@ -5,6 +5,7 @@ import type { MockUser } from '../fixtures'
 import { control } from '../control'
 import { handle, ok, paginate, same, type Ctx } from '../registry'
 import type { MockState } from '../state'
+import { OrderStatus } from '../../src/api/codes'
 
 /** A stored picture path as the address clients load it from; full addresses pass unchanged. */
 export function pictureAddress(ctx: Ctx, path: string): string {
@@ -15,7 +16,7 @@ export function pictureAddress(ctx: Ctx, path: string): string {
 /** Completed orders, the last confirmed first, each with its taker. */
 function concluded(state: MockState) {
   return requirements(state)
-    .filter((row) => same(row.order_status, 6) && row.order_jd_uid !== '')
+    .filter((row) => same(row.order_status, OrderStatus.Completed) && row.order_jd_uid !== '')
     .sort((a, b) => b.order_confirm_time.localeCompare(a.order_confirm_time) || b.order_aid - a.order_aid)
     .map((row) => ({ row, taker: state.users.find((user) => same(user.id, row.order_jd_uid)) }))
 }

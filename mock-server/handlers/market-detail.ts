@@ -4,17 +4,18 @@
 import { fail, handle, ok, same, type Ctx } from '../registry'
 import { categoryTexts, chosenOffer, findRequirement, type MockRequirement } from '../market-data'
 import { pictureAddress } from './home'
+import { OrderStatus, PayStatus, statusIn } from '../../src/api/codes'
 
 export const NO_SUCH_REQUIREMENT = '需求不存在'
 
 // Under review (1) or rejected (-1): not yet on the market.
-const isPublished = (row: MockRequirement) => !same(row.order_status, 1) && !same(row.order_status, -1)
+const isPublished = (row: MockRequirement) => !statusIn(row.order_status, OrderStatus.UnderReview, OrderStatus.Rejected)
 
 /** Whether the acting user may read the cloud-drive data of this requirement. */
 export function mayReadDisk(row: MockRequirement, userId: unknown): boolean {
   if (userId === undefined || userId === null || userId === '') return false
   if (same(row.order_user_id, userId)) return true
-  const paid = same(row.order_deposit_pay_status, 1) || same(row.order_pay_status, 1)
+  const paid = same(row.order_deposit_pay_status, PayStatus.Paid) || same(row.order_pay_status, PayStatus.Paid)
   return row.order_jd_uid !== '' && same(row.order_jd_uid, userId) && paid
 }
 

@@ -16,9 +16,9 @@ import {
   type MockRequirement,
 } from '../market-data'
 import { pictureAddress } from './home'
+import { OPEN_STATUSES, ReviewStatus, statusIn } from '../../src/api/codes'
 
 /** Bidding and confirming: the states in which a requirement still takes offers. */
-const OPEN_STATUSES = [2, 3]
 
 const given = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
 
@@ -39,9 +39,9 @@ export function marketRows(state: MockState, fields: Ctx['fields']): MockRequire
   const keyword = String(fields.order_remark ?? '').trim()
   const publisher = given(fields.order_user_id) && !same(fields.order_user_id, 0) ? fields.order_user_id : undefined
   return requirements(state)
-    .filter((row) => same(row.order_audit_status, 1))
+    .filter((row) => same(row.order_audit_status, ReviewStatus.Passed))
     .filter((row) => !given(fields.order_audit_status) || same(row.order_audit_status, fields.order_audit_status))
-    .filter((row) => (given(fields.order_status) ? same(row.order_status, fields.order_status) : OPEN_STATUSES.some((status) => same(row.order_status, status))))
+    .filter((row) => (given(fields.order_status) ? same(row.order_status, fields.order_status) : statusIn(row.order_status, ...OPEN_STATUSES)))
     .filter((row) => (inCategory ? inCategory.includes(String(row.order_category_id)) : isDesignRequirement(state, row)))
     .filter((row) => publisher === undefined || same(row.order_user_id, publisher))
     .filter((row) => !keyword || row.order_remark.includes(keyword))

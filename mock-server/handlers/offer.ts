@@ -4,6 +4,7 @@ import { fromCents } from '../../src/api/codes'
 import { amountCents, dayCount } from '../amounts'
 import { authed, fail, handle, ok, same } from '../registry'
 import { findRequirement, isDesignRequirement, makeOffer, offers } from '../market-data'
+import { Certification, OPEN_STATUSES, statusIn } from '../../src/api/codes'
 
 export const QUOTE_CLOSED = '该需求已停止报价'
 export const QUOTE_TWICE = '您已报价，请勿重复报价'
@@ -14,7 +15,6 @@ export const QUOTE_NOT_DESIGNER = '请先完成设计师认证'
 export const QUOTE_NOT_COMPANY = '请先完成企业认证'
 
 // Bidding (2) and being confirmed (3) still take quotes.
-const OPEN_STATUSES = [2, 3]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function now(): string {
@@ -25,9 +25,9 @@ function now(): string {
 handle('post623045d4ab04e', authed(({ state, fields, user }) => {
   const row = findRequirement(state, fields.order_id)
   if (!row) return fail('需求不存在')
-  if (!OPEN_STATUSES.some((status) => same(row.order_status, status))) return fail(QUOTE_CLOSED)
+  if (!statusIn(row.order_status, ...OPEN_STATUSES)) return fail(QUOTE_CLOSED)
   if (same(row.order_user_id, user.id)) return fail(QUOTE_OWN)
-  if (isDesignRequirement(state, row) ? !same(user.design_certified, 1) : !same(user.user_certified, 1)) {
+  if (isDesignRequirement(state, row) ? !same(user.design_certified, Certification.Certified) : !same(user.user_certified, Certification.Certified)) {
     return fail(isDesignRequirement(state, row) ? QUOTE_NOT_DESIGNER : QUOTE_NOT_COMPANY)
   }
   const days = dayCount(fields.offer_date)

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { authed, fail, handle, ok, same, type AuthedCtx } from '../registry'
 import { requirements, type MockRequirement } from '../market-data'
+import { ArbitrationAnswer, ArbitrationStatus, OrderCompleteFlag, OrderStatus } from '../../src/api/codes'
 
 export const NO_SUCH_ORDER = '订单不存在'
 export const NOT_THE_TAKER = '您不是该订单的接单方'
@@ -17,10 +18,6 @@ export const ALREADY_ANSWERED = '您已处理过该仲裁，请勿重复提交'
 export const BAD_ANSWER = '请选择同意或拒绝'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
-const IN_SERVICE = 5
-const COMPLETED = 6
-const ARBITRATION = 7
-const VERDICT = 2
 
 const bySn = (ctx: AuthedCtx) => requirements(ctx.state).find((row) => String(row.order_order_sn) === String(ctx.fields.order_sn ?? '').trim())
 const isTaker = (row: MockRequirement, userId: unknown) => row.order_jd_uid !== '' && same(row.order_jd_uid, userId)
@@ -29,8 +26,8 @@ handle('post62386aae83590', authed((ctx) => {
   const row = bySn(ctx)
   if (!row) return fail(NO_SUCH_ORDER)
   if (!isTaker(row, ctx.user.id)) return fail(NOT_THE_TAKER)
-  if (!same(row.order_status, IN_SERVICE)) return fail(NOT_IN_SERVICE)
-  if (same(row.order_is_complete, 1)) return fail(ALREADY_DECLARED)
+  if (!same(row.order_status, OrderStatus.InService)) return fail(NOT_IN_SERVICE)
+  if (same(row.order_is_complete, OrderCompleteFlag.Declared)) return fail(ALREADY_DECLARED)
   Object.assign(row, { order_is_complete: '1', order_complete_time: now() })
   return ok(null, '操作成功')
 }))
@@ -39,9 +36,9 @@ handle('post623994a548058', authed((ctx) => {
   const row = bySn(ctx)
   if (!row) return fail(NO_SUCH_ORDER)
   if (!same(row.order_user_id, ctx.user.id)) return fail(NOT_THE_PUBLISHER)
-  if (!same(row.order_status, IN_SERVICE)) return fail(NOT_IN_SERVICE)
-  if (!same(row.order_is_complete, 1)) return fail(NOT_DECLARED)
-  Object.assign(row, { order_status: COMPLETED, order_is_confirm: 1, order_confirm_time: now() })
+  if (!same(row.order_status, OrderStatus.InService)) return fail(NOT_IN_SERVICE)
+  if (!same(row.order_is_complete, OrderCompleteFlag.Declared)) return fail(NOT_DECLARED)
+  Object.assign(row, { order_status: OrderStatus.Completed, order_is_confirm: 1, order_confirm_time: now() })
   return ok(null, '订单已完成')
 }))
 
@@ -51,12 +48,12 @@ function answer(ctx: AuthedCtx, side: 'release_status' | 'receive_status') {
   if (!row) return fail(NO_SUCH_ARBITRATION)
   const party = side === 'release_status' ? same(row.order_user_id, ctx.user.id) : isTaker(row, ctx.user.id)
   if (!party) return fail(side === 'release_status' ? NOT_THE_PUBLISHER : NOT_THE_TAKER)
-  if (!same(row.order_status, ARBITRATION) || !same(row.order_apply_status, VERDICT)) return fail(NOT_AT_VERDICT)
-  if (!same(row[side], 0)) return fail(ALREADY_ANSWERED)
+  if (!same(row.order_status, OrderStatus.Arbitration) || !same(row.order_apply_status, ArbitrationStatus.Verdict)) return fail(NOT_AT_VERDICT)
+  if (!same(row[side], ArbitrationAnswer.None)) return fail(ALREADY_ANSWERED)
   const value = ctx.fields[side]
-  if (!same(value, 1) && !same(value, 2)) return fail(BAD_ANSWER)
+  if (!same(value, ArbitrationAnswer.Agree) && !same(value, ArbitrationAnswer.Refuse)) return fail(BAD_ANSWER)
   row[side] = Number(value)
-  return ok(null, same(value, 1) ? '已同意仲裁结果' : '已拒绝仲裁结果')
+  return ok(null, same(value, ArbitrationAnswer.Agree) ? '已同意仲裁结果' : '已拒绝仲裁结果')
 }
 
 handle('post62318ed57d37f', authed((ctx) => answer(ctx, 'release_status')))

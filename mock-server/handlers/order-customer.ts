@@ -3,6 +3,7 @@
 import { authed, fail, handle, ok, paginate, same, type Ctx } from '../registry'
 import { categoryTexts, findRequirement, offers, offersOf, requirements, type MockRequirement } from '../market-data'
 import { pictureAddress } from './home'
+import { OPEN_STATUSES, statusIn } from '../../src/api/codes'
 
 export const NO_SUCH_ORDER = '订单不存在'
 export const NOT_YOUR_ORDER = '无权操作该订单'
@@ -10,7 +11,6 @@ export const NOT_CHOOSING = '当前订单状态不能选择设计师'
 export const NO_SUCH_OFFER = '报价不存在'
 
 // Bidding (2) and confirming (3) take a choice.
-const CHOOSING_STATUSES = [2, 3]
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -60,7 +60,7 @@ handle('post6230862f7bb51', authed(({ state, fields, user }) => {
   const order = findRequirement(state, fields.order_id)
   if (!order) return fail(NO_SUCH_ORDER)
   if (!same(order.order_user_id, user.id)) return fail(NOT_YOUR_ORDER)
-  if (!CHOOSING_STATUSES.some((status) => same(order.order_status, status))) return fail(NOT_CHOOSING)
+  if (!statusIn(order.order_status, ...OPEN_STATUSES)) return fail(NOT_CHOOSING)
   const offer = offersOf(state, order.order_aid).find((row) => same(row.orderoffer_aid, fields.offer_id))
   if (!offer) return fail(NO_SUCH_OFFER)
   const at = now()

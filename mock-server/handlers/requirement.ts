@@ -8,12 +8,13 @@ import { categories, findCategory, findRequirement, makeRequirement, requirement
 import { pictureAddress } from './home'
 import { NO_SUCH_REQUIREMENT } from './market-detail'
 import { OTHER_USER } from './user'
+import { OrderStatus, ReviewStatus, statusIn } from '../../src/api/codes'
 
 export const TAKEN_REQUIREMENT = '需求已有设计师承接，无法编辑'
 
 const PHONE = /^1[3-9]\d{9}$/
 // Until a designer is chosen the publisher may change the requirement.
-const EDITABLE_STATUSES = [-1, 1, 2]
+const EDITABLE_STATUSES = [OrderStatus.Rejected, OrderStatus.UnderReview, OrderStatus.Bidding]
 
 function categoryRow(ctx: Ctx, category: MockCategory): CategoryRecord {
   const row: CategoryRecord = {
@@ -80,7 +81,7 @@ handle('post6230384325c69', authed((ctx) => {
   const record = editing ? findRequirement(ctx.state, fields.aid) : undefined
   if (editing && !record) return fail(NO_SUCH_REQUIREMENT)
   if (record && !same(record.order_user_id, user.id)) return fail(OTHER_USER, -1)
-  if (record && !EDITABLE_STATUSES.some((status) => same(record.order_status, status))) return fail(TAKEN_REQUIREMENT)
+  if (record && !statusIn(record.order_status, ...EDITABLE_STATUSES)) return fail(TAKEN_REQUIREMENT)
 
   const known = new Map<string, string>()
   if (record) {
@@ -106,8 +107,8 @@ handle('post6230384325c69', authed((ctx) => {
     old_order_detail_thumb: detailIds,
     order_disk_url: text(fields.disk_url),
     order_disk_password: text(fields.disk_password),
-    order_status: 1,
-    order_audit_status: 0,
+    order_status: OrderStatus.UnderReview,
+    order_audit_status: ReviewStatus.UnderReview,
     order_audit_remark: '',
     order_audit_time: '',
   }

@@ -2,6 +2,7 @@
 // `user_id` naming someone else is refused.
 import { authed, fail, handle, ok, same, type AuthedCtx, type Reply } from '../registry'
 import type { MockUser } from '../fixtures'
+import { AuthType, Certification } from '../../src/api/codes'
 import { pictureAddress } from './home'
 
 export const OTHER_USER = '无权操作其他用户'
@@ -25,10 +26,10 @@ handle('post5c78c4772da97', ownOnly((ctx) => ok({ ...publicRecord(ctx.user), inv
 
 handle('post6274d4017de97', ownOnly(({ user, fields }) => {
   const target = fields.auth_type
-  if (!same(target, 1) && !same(target, 2)) return fail('角色不正确')
-  const certified = same(target, 1) ? user.design_certified : user.user_certified
-  if (!same(certified, 1)) return fail(same(target, 1) ? '设计师身份未认证' : '用户端身份未认证')
-  user.auth_type = same(target, 1) ? 1 : 2
+  if (!same(target, AuthType.Designer) && !same(target, AuthType.Customer)) return fail('角色不正确')
+  const certified = same(target, AuthType.Designer) ? user.design_certified : user.user_certified
+  if (!same(certified, Certification.Certified)) return fail(same(target, AuthType.Designer) ? '设计师身份未认证' : '用户端身份未认证')
+  user.auth_type = same(target, AuthType.Designer) ? AuthType.Designer : AuthType.Customer
   return ok(null, '切换成功')
 }))
 

@@ -2,7 +2,7 @@
 // two record lists. The acting user comes from the token alone.
 import { amountCents } from '../amounts'
 import { authed, fail, handle, ok, paginate, type Fields } from '../registry'
-import { fromCents, toCents } from '../../src/api/codes'
+import { fromCents, toCents, WithdrawalCheckStatus } from '../../src/api/codes'
 import { hasPayPassword, moveMoney, tryPayPassword, wallet, type MockWithdrawal } from '../wallet-data'
 
 export const WITHDRAW_RULES = ['每次提现金额不低于1元', '提现申请提交后由平台审核，审核通过后到账', '提现收取的手续费从提现金额中扣除']
@@ -39,7 +39,7 @@ handle(
       create_time: data.moneyLog[data.moneyLog.length - 1].create_time,
       cash_fee: fromCents(cents),
       pay_fee: fromCents(cents - fee),
-      check_status: 0,
+      check_status: WithdrawalCheckStatus.Reviewing,
       account_type: type as MockWithdrawal['account_type'],
     }
     data.withdrawals.push(record)

@@ -77,6 +77,14 @@ export const OrderStatus = {
   Arbitration: 7,
 } as const
 
+/** `order_status` is one of `codes`. */
+export function statusIn(status: unknown, ...codes: number[]): boolean {
+  return codes.some((code) => same(status, code))
+}
+
+/** The statuses at which a requirement takes offers and its publisher chooses one. */
+export const OPEN_STATUSES = [OrderStatus.Bidding, OrderStatus.Confirming]
+
 /** The lists' `order_status` filter for every order. */
 export const ALL_ORDERS = '0'
 

@@ -1,6 +1,6 @@
 // What the job detail shows of the cloud drive, and when it offers "接单".
 import type { RequirementDetail } from '@/api/market-detail'
-import { OrderStatus, PayStatus, same } from '@/api/codes'
+import { OPEN_STATUSES, PayStatus, same, statusIn } from '@/api/codes'
 
 /** The cloud-drive service's address, masked. */
 export const MASKED_DISK_URL = 'https://pan.baidu.com/***'
@@ -18,5 +18,5 @@ export function jobDrive(record: Pick<RequirementDetail, 'order_pay_status' | 'o
 
 /** Bidding (2) and being confirmed (3) take quotes. */
 export function canTakeJob(status: unknown): boolean {
-  return same(status, OrderStatus.Bidding) || same(status, OrderStatus.Confirming)
+  return statusIn(status, ...OPEN_STATUSES)
 }

@@ -1,6 +1,6 @@
 // Which buttons an order screen offers, in the order the screen draws them, from the viewer and the
 // order's codes. Screens render `text` and dispatch on `key`.
-import { same } from '@/api/codes'
+import { OPEN_STATUSES, same } from '@/api/codes'
 import {
   ArbitrationAnswer,
   ArbitrationAppliedFlag,
@@ -166,7 +166,7 @@ export function orderDetailButtons(order: ButtonFields, viewerId: unknown, entry
 
 /** The customer-entry detail lists offers (and offers the choice) at bidding and confirming. */
 export function showsOffers(order: ButtonFields): boolean {
-  return statusIn(order.order_status, OrderStatus.Bidding, OrderStatus.Confirming)
+  return statusIn(order.order_status, ...OPEN_STATUSES)
 }
 
 /** "选择设计师" on an offer row: only the order's publisher chooses. */

@@ -11,12 +11,8 @@ export {
   OfferRefusedFlag,
   OrderCompleteFlag,
   OrderStatus,
+  statusIn,
 } from '@/api/codes'
-
-/** `order_status` is one of `codes`. */
-export function statusIn(status: unknown, ...codes: number[]): boolean {
-  return codes.some((code) => same(status, code))
-}
 
 /** The viewer's offer on this requirement was refused. */
 export function isRefused(row: { is_refuse?: unknown }): boolean {
