@@ -39,7 +39,7 @@ describe('the withdrawal records with remarks', () => {
     await mountPage(WithdrawalDetails, PATH)
     const state = document.querySelector('[data-test="state"]')!
     expect(state.textContent?.trim()).toBe(text)
-    expect(state.classList.contains('withdrawal-details__state--refused')).toBe(red)
+    expect(state.classList.contains('withdrawal-row__state--refused')).toBe(red)
     expect(texts('[data-test="money"]')).toEqual(['-100.50'])
   })
 
