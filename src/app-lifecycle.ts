@@ -8,7 +8,6 @@ import { tabBar } from '@/config/pages'
 import { applyMeasures, computeMeasures } from '@/kit/status-bar'
 import { same } from '@/api/codes'
 import { IDENTITY, useSessionStore } from '@/store/session'
-import { appGlobals } from '@/store/globals'
 
 export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'
 export const DESIGNER_HOME = '/pages/navigation/designerHome/designerHome'
@@ -28,7 +27,7 @@ function openHome(): Promise<void> {
   void getSystemInfo().then((info) => applyMeasures(computeMeasures(info, getSystemInfoSync().windowWidth)))
   store.getSwStatus()
   lockPortrait()
-  if (appGlobals.token) {
+  if (useSessionStore().token) {
     void store.getCartList()
     store.initTabBar()
     if (same(getStorageSync(IDENTITY), 2)) return switchTab(CUSTOMER_HOME)

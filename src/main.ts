@@ -1,8 +1,9 @@
 // Start-up, in order: the screens for the page stack, global components, router, page helpers and
-// texts, then the app and its launch.
+// texts, the session store and the request layer's token from it, then the app and its launch.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { setTokenSource } from '@/api/http'
 import { needLoginPages } from '@/config'
 import { registerGlobalComponents } from '@/kit/components/register'
 import { createRouter } from '@/kit/router'
@@ -10,6 +11,7 @@ import { installRouter } from '@/kit/page-helpers'
 import { installAddressBar } from '@/platform/address-bar'
 import { setScreenLoader } from '@/platform/page-stack'
 import { emulateTouchOnDesktop } from '@/platform/touch'
+import { useSessionStore } from '@/store/session'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
 import { loadScreen } from './screens'
 import '@/kit/tap-target.css'
@@ -21,6 +23,7 @@ app.config.errorHandler = (error, _instance, info) => console.error(`error in ${
 registerGlobalComponents(app)
 installRouter(createRouter({ needLoginPages }))
 app.use(createPinia())
+setTokenSource(() => useSessionStore().token)
 installAddressBar()
 emulateTouchOnDesktop()
 app.mount('#app')

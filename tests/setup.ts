@@ -7,11 +7,15 @@ import { resetPageStack, setScreenLoader } from '@/platform/page-stack'
 import { resetTabBar } from '@/platform/tab-bar'
 import { resetSimulation } from '@/platform/simulation'
 import { closeAllFeedback } from '@/platform/feedback'
-import { appGlobals } from '@/store/globals'
+import { createPinia, setActivePinia } from 'pinia'
+import { setTokenSource } from '@/api/http'
 import { loadScreen } from '@/screens'
+import { useSessionStore } from '@/store/session'
 
-// As start-up does: the page stack opens the app's screens.
+// As start-up does: the page stack opens the app's screens, the request layer takes the token from
+// the session store.
 setScreenLoader(loadScreen)
+setTokenSource(() => useSessionStore().token)
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
@@ -19,9 +23,8 @@ beforeEach(() => {
   resetPageStack()
   resetTabBar()
   resetSimulation()
-  appGlobals.token = ''
-  appGlobals.userInfo = null
-  appGlobals.identity = undefined
+  // A fresh session store, signed out; the pages a test mounts share it.
+  setActivePinia(createPinia())
 })
 
 afterEach(async () => {

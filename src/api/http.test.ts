@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config'
 import { TransportError } from '@/platform/http'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { http } from './http'
 import { apiUrls } from './urls'
 
@@ -51,7 +51,7 @@ describe('http', () => {
 
   it('sends GET fields in the query, lists as repeated fields, with the token header', async () => {
     const fetch = answer('{"code":1,"msg":"","data":null}')
-    appGlobals.token = 'tok-customer'
+    useSessionStore().token = 'tok-customer'
     await http.get(PATH, { page: 2, keyword: '机械 设计&', ids: [1, 2], none: undefined })
     const [url, init] = fetch.mock.calls[0] as [string, RequestInit]
     const sent = new URL(url)

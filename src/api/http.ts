@@ -1,7 +1,6 @@
 // The request layer: BASE_URL + "api" + path, the token in `user-token`, the envelope for every code.
 import { BASE_URL, networkTimeout } from '@/config'
 import { request, TransportError } from '@/platform/http'
-import { appGlobals } from '@/store/globals'
 import type { ApiResponse } from './types'
 
 export type Fields = Record<string, unknown>
@@ -9,6 +8,18 @@ export type Fields = Record<string, unknown>
 export interface CallOptions {
   /** A token of the caller's own in place of the session's (a page that runs before sign-in). */
   token?: string
+}
+
+let tokenSource: () => string = () => ''
+
+/** Where requests take the session's token from; set once at start-up (the session store). */
+export function setTokenSource(source: () => string): void {
+  tokenSource = source
+}
+
+/** The session's token, empty when signed out. */
+export function sessionToken(): string {
+  return tokenSource() || ''
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {
@@ -19,7 +30,7 @@ async function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}
   const reply = await request({
     url: `${BASE_URL}api${path}`,
     method,
-    headers: { 'user-token': options.token ?? (appGlobals.token || '') },
+    headers: { 'user-token': options.token ?? sessionToken() },
     data: fields,
     timeout: networkTimeout.request,
   })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { BASE_URL } from '@/config'
 import { registerLocalFile } from '@/platform/media'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { apiUrls } from './urls'
 import { UploadFileToQINIU } from './upload-qiniu'
 import type { UploadedFile } from './types'
@@ -47,7 +47,7 @@ describe('UploadFileToQINIU', () => {
   let api: MockApi
   beforeEach(() => {
     api = useMockApi()
-    appGlobals.token = 'tok-customer'
+    useSessionStore().token = 'tok-customer'
     Object.values(feedback).forEach((spy) => spy.mockReset())
   })
 
@@ -102,7 +102,7 @@ describe('UploadFileToQINIU', () => {
   })
 
   it('a refused token request (signed out) counts as a refused upload; nothing reaches the store', async () => {
-    appGlobals.token = ''
+    useSessionStore().token = ''
     const { complete, done } = run(videos(2))
     await done
     expect(feedback.showToast.mock.calls).toEqual([[REFUSED], [REFUSED]])

@@ -3,9 +3,9 @@
 import { UPLOAD_VIDEO_URL, networkTimeout } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
-import { appGlobals } from '@/store/globals'
 import { t } from '@/kit/i18n'
 import { isOk } from '@/api/codes'
+import { sessionToken } from './http'
 
 /** The uploaded video: its address, the id a post sends as `video_id`, and its cover. */
 export interface UploadedVideo {
@@ -32,7 +32,7 @@ export async function uploadVideo(path: string): Promise<UploadedVideo | undefin
       file: path,
       name: 'file',
       formData: { user: 'test' },
-      headers: { 'user-token': appGlobals.token || '' },
+      headers: { 'user-token': sessionToken() },
       timeout: networkTimeout.uploadFile,
     })
     if (reply.statusCode === 200) video = readUploadedVideo(reply.data)

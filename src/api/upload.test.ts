@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockApi } from '@tests/mock-api'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/media'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import type { UploadedFile } from './types'
 import { UploadImage } from './upload'
 import { pngFile } from '@tests/files'
@@ -22,7 +22,7 @@ function upload(paths: string[]) {
 
 beforeEach(() => {
   // The server takes uploads from a signed-in user only.
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
   vi.mocked(showToast).mockClear()
@@ -31,7 +31,7 @@ beforeEach(() => {
 describe('UploadImage', () => {
   it('uploads each picture in order as part "file" with the token, then completes once', async () => {
     const api = useMockApi()
-    appGlobals.token = 'tok-customer'
+    useSessionStore().token = 'tok-customer'
     const { complete, done } = upload([picture('a.png'), picture('b.png')])
     await done
     expect(complete).toHaveBeenCalledOnce()

@@ -2,8 +2,8 @@
 import { UPLOAD_IMAGE_URL, networkTimeout } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
-import { appGlobals } from '@/store/globals'
 import { isOk } from './codes'
+import { sessionToken } from './http'
 import { t } from '@/kit/i18n'
 import type { ApiResponse, UploadedFile } from './types'
 
@@ -45,7 +45,7 @@ export class UploadImage {
     if (showsLoading) showLoading(t('上传中'))
     try {
       for (const path of paths) {
-        const file = await uploadOne(path, options.token ?? (appGlobals.token || ''))
+        const file = await uploadOne(path, options.token ?? sessionToken())
         if (file) uploaded.push(file)
         else failed++
       }

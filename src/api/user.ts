@@ -1,5 +1,4 @@
 // The account record, the role switch and the profile saves.
-import { appGlobals } from '@/store/globals'
 import { http } from './http'
 import { apiUrls } from './urls'
 import type { CertificationStatus, Code, Role } from './types'
@@ -37,18 +36,13 @@ export function placeholderUserRecord(): UserRecord {
   return record as UserRecord
 }
 
-/** The signed-in user's id, or 0 when nobody is signed in. */
-export function signedInUserId(): number | string {
-  return appGlobals.userInfo?.id ?? 0
-}
-
-/** Reads the account record of the signed-in user; `null` asks with no fields at all. */
-export function getUserRecord(userId: number | string | null = signedInUserId()) {
+/** Reads the account record of the signed-in user (`userId`, 0 when nobody is); `null` asks with no fields at all. */
+export function getUserRecord(userId: number | string | null) {
   return http.post<UserRecord>(apiUrls.post5c78c4772da97, userId === null ? {} : { user_id: userId })
 }
 
 /** Tells the server the role the user switches to; only the code (and msg) of the reply count. */
-export function postRoleSwitch(authType: Role, userId: number | string = signedInUserId()) {
+export function postRoleSwitch(authType: Role, userId: number | string) {
   return http.post<unknown>(apiUrls.post6274d4017de97, { user_id: userId, auth_type: authType })
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { registerGlobalComponents } from '@/kit/components/register'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { openLink } from './open-link'
 import QeGrid from './QeGrid.vue'
 import BannerSwiper from './BannerSwiper.vue'
@@ -56,7 +56,7 @@ describe('openLink', () => {
 
   it('goes through the login guard: a signed-out user gets the sign-in page', async () => {
     openLink(1, GUARDED)
-    appGlobals.token = 'tok-customer'
+    useSessionStore().token = 'tok-customer'
     openLink(1, GUARDED)
     await flushPromises()
     expect(whereTo()).toEqual(['page /pages/sign/signs/signs', `page /${GUARDED}`])

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { useMockApi } from '@tests/mock-api'
 import { showModal } from '@/platform/feedback'
 import { setFilePicker } from '@/platform/media'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { usePictureHelpers } from './pictures'
 import { pngFile } from '@tests/files'
 
@@ -25,7 +25,7 @@ function pick(...files: File[]) {
 
 beforeEach(() => {
   // The server takes uploads from a signed-in user only.
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   asked = []
   vi.mocked(showModal).mockReset()
 })

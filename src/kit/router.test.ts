@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE_URL, needLoginPages } from '@/config'
 import { getCurrentPages, switchTab, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { handleEven, handleJumpDiy } from './page-helpers'
 import { createRouter, withQuery } from './router'
 
@@ -30,7 +30,7 @@ describe('login guard', () => {
     ['a listed page signed in', 'tok-customer', `${WALLET}?from=mys`, WALLET.slice(1)],
     ['a page listed twice signed in', 'tok-customer', '/pages/setting/set/set', 'pages/setting/set/set'],
   ])('opens %s as asked', async (_, token, url, path) => {
-    appGlobals.token = token
+    useSessionStore().token = token
     await router().navigateTo(url)
     expect(topPath()).toBe(path)
   })
@@ -72,7 +72,7 @@ describe('page helpers go through the router', () => {
   it('handleJumpDiy opens data-url the way data-type says, guarded', async () => {
     handleJumpDiy(element({ url: `${WALLET}?a=1`, type: 'navigateTo' }))
     await until(() => expect(topPath()).toBe(SIGN_IN))
-    appGlobals.token = 'tok-customer'
+    useSessionStore().token = 'tok-customer'
     handleJumpDiy(element({ url: '/pages/home/news/news?id=5', type: 'navigateTo' }))
     await until(() => expect(topPage()?.query).toEqual({ id: '5' }))
     handleJumpDiy(element({ url: '/pages/my/report/report', type: 'navigateTo' }))

@@ -3,7 +3,7 @@ import { LOGIN_PAGE_URL } from '@/config'
 import { normalizePath } from '@/config/pages'
 import type { EventChannel } from '@/platform/event-channel'
 import * as stack from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>
 
@@ -34,7 +34,7 @@ export interface Router {
 export function createRouter({ needLoginPages }: { needLoginPages: string[] }): Router {
   // Matching is by path alone, with or without the leading "/", so duplicates count once.
   const guarded = new Set(needLoginPages.map(normalizePath))
-  const guard = (url: string) => (!appGlobals.token && guarded.has(normalizePath(url)) ? LOGIN_PAGE_URL : url)
+  const guard = (url: string) => (!useSessionStore().token && guarded.has(normalizePath(url)) ? LOGIN_PAGE_URL : url)
   const report = (error: unknown) => {
     console.warn('navigation refused:', error instanceof Error ? error.message : error)
     return undefined

@@ -6,7 +6,7 @@ import { $on } from '@/platform/event-bus'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tab-bar'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { screenText } from '@tests/page'
 import { applySignIn, completeSignIn, runSignIn } from './sign-in'
 import { message } from './message'
@@ -67,7 +67,7 @@ describe('the sign-in outcome', () => {
     if (expected === 'signed-in') {
       expect(result).toBe('signed-in')
       expect(getStorageSync('USER_INFO')).toEqual(user)
-      expect(appGlobals.token).toBe('tok-9')
+      expect(useSessionStore().token).toBe('tok-9')
       expect(getStorageSync('IDENTITY')).toBe(auth)
       expect(events).toEqual(['loginSuccess', side!.event])
       expect(topPage().path).toBe(side!.tab)
@@ -77,7 +77,7 @@ describe('the sign-in outcome', () => {
     }
     // Every other road stores nothing and leaves the role and the events alone.
     expect(getStorageSync('USER_INFO')).toBeUndefined()
-    expect(appGlobals.token).toBe('')
+    expect(useSessionStore().token).toBe('')
     expect(getStorageSync('IDENTITY')).toBe('before')
     expect(events).toEqual([])
     if (expected === 'certification') {
@@ -104,9 +104,9 @@ describe('the sign-in outcome', () => {
   })
 
   it('leaves the launch role of the app alone', async () => {
-    appGlobals.identity = 1
+    useSessionStore().launchIdentity = 1
     await applySignIn({ msg: '', data: { userinfo: userOf(2, 1) } })
-    expect(appGlobals.identity).toBe(1)
+    expect(useSessionStore().launchIdentity).toBe(1)
     expect(getStorageSync('IDENTITY')).toBe(2)
   })
 

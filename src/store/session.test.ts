@@ -4,7 +4,6 @@ import { useMockApi } from '@tests/mock-api'
 import { apiUrls } from '@/api/urls'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tab-bar'
-import { appGlobals } from './globals'
 import { IDENTITY, SW, USER_INFO, USER_TOKEN, useSessionStore } from './session'
 
 const visibleItems = () => tabBarState.visible.flatMap((shown, index) => (shown ? [index] : []))
@@ -115,9 +114,9 @@ describe('badge of tab item 2', () => {
 function expectSessionUser(user: object, token: string) {
   const store = useSessionStore()
   expect(store.userInfo).toEqual(user)
-  expect(appGlobals.userInfo).toEqual(user)
+  expect(useSessionStore().userInfo).toEqual(user)
   expect(getStorageSync(USER_INFO)).toEqual(user)
-  expect(appGlobals.token).toBe(token)
+  expect(useSessionStore().token).toBe(token)
 }
 
 describe('session user', () => {
@@ -127,16 +126,16 @@ describe('session user', () => {
     const store = useSessionStore()
     store.initApp()
     expect(store.userInfo).toEqual({ id: 3, user_token: 'tok-both', mobile: '13800000003' })
-    expect(appGlobals.userInfo).toEqual(store.userInfo)
-    expect(appGlobals.token).toBe('tok-both')
+    expect(useSessionStore().userInfo).toEqual(store.userInfo)
+    expect(useSessionStore().token).toBe('tok-both')
     expect(store.identity).toBe('2')
-    expect(appGlobals.identity).toBe('2')
+    expect(useSessionStore().launchIdentity).toBe('2')
   })
 
   it('initApp with nothing stored leaves the session empty and the role absent', () => {
     const store = useSessionStore()
     store.initApp()
-    expect([store.userInfo, appGlobals.userInfo, appGlobals.token, store.identity, appGlobals.identity]).toEqual([null, null, '', undefined, undefined])
+    expect([store.userInfo, useSessionStore().userInfo, useSessionStore().token, store.identity, useSessionStore().launchIdentity]).toEqual([null, null, '', undefined, undefined])
   })
 
   it('updateUserInfo merges a record without a token over the held user and keeps the token', () => {
@@ -150,7 +149,7 @@ describe('session user', () => {
     const store = useSessionStore()
     store.updateUserInfo({ id: 1, user_token: 'old' })
     store.updateUserInfo({ id: 1, user_token: 'new' })
-    expect(appGlobals.token).toBe('new')
+    expect(useSessionStore().token).toBe('new')
   })
 
   it('sign-out then sign-in as another user stores exactly the second record', () => {
@@ -160,7 +159,7 @@ describe('session user', () => {
     const store = useSessionStore()
     store.updateUserInfo({ id: 1, user_token: 'tok-customer', enterprise_name: '墨柘科技', _mobile: '138****0001' })
     store.clearSession()
-    expect([store.userInfo, appGlobals.userInfo, appGlobals.token]).toEqual([null, null, ''])
+    expect([store.userInfo, useSessionStore().userInfo, useSessionStore().token]).toEqual([null, null, ''])
     expect([getStorageSync(USER_INFO), getStorageSync(USER_TOKEN)]).toEqual([undefined, undefined])
     expect([getStorageSync(IDENTITY), getStorageSync(SW)]).toEqual([2, true])
 

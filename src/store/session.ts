@@ -1,4 +1,5 @@
-// The session store: the signed-in user, the role's tab set, the recommendation switch, the badge.
+// The session store, the one holder of the session: the signed-in user and its token, the launch role,
+// the role's tab set, the recommendation switch, the badge. Storage is its persistence.
 import { defineStore } from 'pinia'
 import { apiUrls } from '@/api/urls'
 import { http } from '@/api/http'
@@ -6,7 +7,6 @@ import type { CurrentUser, Role } from '@/api/types'
 import { AuthType, isOk, same } from '@/api/codes'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideTabBarItem, removeTabBarBadge, setTabBarBadge, showTabBarItem } from '@/platform/tab-bar'
-import { appGlobals } from './globals'
 
 export const USER_INFO = 'USER_INFO'
 export const USER_TOKEN = 'USER_TOKEN'
@@ -35,28 +35,35 @@ export function badgeText(count: BadgeCount | null | undefined): string | undefi
 export const useSessionStore = defineStore('session', {
   state: () => ({
     userInfo: null as CurrentUser | null,
+    /** Session token; empty when signed out. */
+    token: '',
+    /** The role that storage held when the app launched; only initApp sets it. */
+    launchIdentity: undefined as Role | undefined,
     identity: undefined as Role | false | undefined,
     switchState: false,
     cartNum: 0 as BadgeCount,
   }),
+  getters: {
+    /** The signed-in user's id, or 0 when nobody is signed in. */
+    signedInUserId: (state): number | string => state.userInfo?.id ?? 0,
+  },
   actions: {
     /** Restores the session and the launch role from storage. */
     initApp() {
       const user = getStorageSync<CurrentUser>(USER_INFO)
       if (user && typeof user === 'object') {
         this.userInfo = user
-        appGlobals.userInfo = user
-        appGlobals.token = String(user.user_token ?? '')
+        this.token = String(user.user_token ?? '')
       }
       const identity = getStorageSync<Role>(IDENTITY)
       if (!isEmpty(identity)) {
         this.identity = identity
-        appGlobals.identity = identity
+        this.launchIdentity = identity
       }
     },
 
     getSwStatus() {
-      this.switchState = appGlobals.userInfo ? getStorageSync<boolean>(SW) === true : false
+      this.switchState = this.userInfo ? getStorageSync<boolean>(SW) === true : false
     },
 
     setSwStatus(on: boolean) {
@@ -83,8 +90,7 @@ export const useSessionStore = defineStore('session', {
       const user: CurrentUser = this.userInfo ? { ...this.userInfo, ...record } : { ...record }
       setStorageSync(USER_INFO, user)
       this.userInfo = user
-      appGlobals.userInfo = user
-      if (!isEmpty(user.user_token)) appGlobals.token = String(user.user_token)
+      if (!isEmpty(user.user_token)) this.token = String(user.user_token)
     },
 
     getNum(count: BadgeCount) {
@@ -118,8 +124,7 @@ export const useSessionStore = defineStore('session', {
     /** Signs out on the device; the role, the switch and the badge stay. */
     clearSession() {
       this.userInfo = null
-      appGlobals.userInfo = null
-      appGlobals.token = ''
+      this.token = ''
       removeStorageSync(USER_TOKEN)
       removeStorageSync(USER_INFO)
     },

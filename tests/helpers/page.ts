@@ -1,6 +1,6 @@
 // Component tests mount a page as the page stack would: inside its page instance, then load and show.
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
 import { findPage } from '@/config/pages'
 import { providePage } from '@/platform/page-hooks'
@@ -19,7 +19,8 @@ export async function mountPage(component: Component, path: string, query: PageQ
   if (!entry) throw new Error(`no page ${path}`)
   const page = createPageInstance(entry, component, query)
   stackState.pages.push(page)
-  const pinia = createPinia()
+  // The test's session store (see setup.ts), so that a session set before the mount holds in the page.
+  const pinia = getActivePinia() ?? createPinia()
   setActivePinia(pinia)
   const Host = defineComponent({
     setup() {

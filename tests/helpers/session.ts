@@ -1,6 +1,6 @@
 // Signs a seed user of the stand-in server in, as a launch would have left the session.
 import type { CurrentUser } from '@/api/types'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { seedUsers } from '@mock/fixtures'
 
 const SEED_TOKENS = seedUsers().map((user) => user.user_token)
@@ -21,13 +21,13 @@ export function seedUser(seed: Seed): { id: number; user_token: string } {
  */
 export function signInAs(seed: Seed | (CurrentUser & { user_token: string }), extra: Partial<CurrentUser> = {}): CurrentUser {
   const record = { ...(typeof seed === 'string' ? seedUser(seed) : seed), ...extra }
-  appGlobals.userInfo = record
-  appGlobals.token = record.user_token ?? ''
+  useSessionStore().userInfo = record
+  useSessionStore().token = record.user_token ?? ''
   return record
 }
 
 /** Ends the session as a sign-out does. */
 export function signOut(): void {
-  appGlobals.userInfo = null
-  appGlobals.token = ''
+  useSessionStore().userInfo = null
+  useSessionStore().token = ''
 }

@@ -5,7 +5,7 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import Mys from '@/pages/navigation/mys/mys.vue'
 import DesignerMy from '@/pages/navigation/designerMy/designerMy.vue'
 import { signInAs } from '@tests/session'
@@ -102,7 +102,7 @@ describe('the account tabs', () => {
     await mountPage(Mys, MYS)
     expect(screenText()).not.toContain('申请设计师')
     document.body.innerHTML = ''
-    appGlobals.token = 'tok-unknown'
+    useSessionStore().token = 'tok-unknown'
     await mountPage(Mys, MYS)
     tapText('申请设计师')
     expect(await stays()).toBe(MYS)

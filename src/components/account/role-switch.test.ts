@@ -6,7 +6,6 @@ import { mountPage, screenText } from '@tests/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { topPage } from '@/platform/page-stack'
 import { tabBarState } from '@/platform/tab-bar'
-import { appGlobals } from '@/store/globals'
 import { useSessionStore } from '@/store/session'
 import Mys from '@/pages/navigation/mys/mys.vue'
 import DesignerMy from '@/pages/navigation/designerMy/designerMy.vue'
@@ -38,8 +37,8 @@ async function openTab(side: 1 | 2, state: number | string) {
   const stored = { id: 3, user_token: 'tok-both', auth_type: side, user_certified: 1, design_certified: 1 }
   setStorageSync('USER_INFO', stored)
   setStorageSync('IDENTITY', side)
-  appGlobals.userInfo = stored
-  appGlobals.token = 'tok-both'
+  useSessionStore().userInfo = stored
+  useSessionStore().token = 'tok-both'
   const mounted = await mountPage(tabs[side].component, tabs[side].path)
   useSessionStore().initTabBar()
   return { api, user, stored, ...mounted }
@@ -77,7 +76,7 @@ describe('the role switch of the account tabs', () => {
     expect(getStorageSync('IDENTITY')).toBe(row.identity)
     expect(visibleSet()).toBe(row.set)
     expect(getStorageSync('USER_INFO')).toEqual(row.kept ? stored : undefined)
-    expect(appGlobals.token).toBe(row.kept ? 'tok-both' : '')
+    expect(useSessionStore().token).toBe(row.kept ? 'tok-both' : '')
     expect(topPage()?.path).toBe(row.lands)
     // Every way but acceptance leaves the header signed out; only a refusal keeps the popup.
     expect(screenText().includes('去登录')).toBe(row.signedOut)

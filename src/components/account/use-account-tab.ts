@@ -38,7 +38,7 @@ export function useAccountTab(side: TabSide) {
   async function loadRecord(): Promise<void> {
     let reply
     try {
-      reply = await getUserRecord()
+      reply = await getUserRecord(store.signedInUserId)
     } catch {
       return
     }
@@ -66,7 +66,7 @@ export function useAccountTab(side: TabSide) {
     }
     let reply
     try {
-      reply = await postRoleSwitch(target)
+      reply = await postRoleSwitch(target, store.signedInUserId)
     } catch {
       return
     }

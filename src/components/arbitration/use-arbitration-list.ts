@@ -11,7 +11,7 @@ import { useRouter } from '@/kit/page-helpers'
 import { usePagingList } from '@/kit/paging'
 import { same } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 export type ArbitrationListSide = 'customer' | 'taker'
 
@@ -57,7 +57,7 @@ export function useArbitrationList(side: ArbitrationListSide) {
   const actions = useOrderActions(side === 'customer' ? 'customerTab' : 'receivedList', { reload })
 
   onLoad((query) => {
-    viewerId.value = appGlobals.userInfo?.id ?? ''
+    viewerId.value = useSessionStore().userInfo?.id ?? ''
     if (side === 'taker') orderStatus.value = query.order_status ?? ''
     reload()
   })

@@ -1,13 +1,13 @@
 // The like toggle of a post, shared by the feed, the post detail and the own detail.
 import { likeCirclePost, type CirclePost } from '@/api/circle-post'
 import { message } from '@/kit/message'
-import { isOk, same } from '@/api/codes'
+import { Flag, isOk, same } from '@/api/codes'
 
 export const LIKED_ICON = '/static/my/zan_active.png'
 export const NOT_LIKED_ICON = '/static/my/zan_no.png'
 
 /** Only 1 (or "1") is the viewer's like. */
-export const isLiked = (post: Pick<CirclePost, 'is_star'>): boolean => same(post.is_star, 1)
+export const isLiked = (post: Pick<CirclePost, 'is_star'>): boolean => same(post.is_star, Flag.Yes)
 
 export const likeIcon = (post: Pick<CirclePost, 'is_star'>): string => (isLiked(post) ? LIKED_ICON : NOT_LIKED_ICON)
 

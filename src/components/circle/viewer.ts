@@ -1,6 +1,6 @@
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 /** The signed-in user's id; empty when nobody is signed in. */
 export function viewerId(): number | string {
-  return appGlobals.userInfo?.id ?? ''
+  return useSessionStore().userInfo?.id ?? ''
 }

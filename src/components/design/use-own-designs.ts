@@ -7,7 +7,7 @@ import { usePagingList } from '@/kit/paging'
 import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useBusy } from '@/kit'
 
 /**
@@ -17,7 +17,7 @@ import { useBusy } from '@/kit'
 export function useOwnDesigns(scope: OwnDesignScope) {
   const list = usePagingList<DesignRow>({
     load: listOwnDesigns,
-    postData: (): Fields => ownDesignsFields(appGlobals.userInfo?.id ?? '', scope, list.page.value),
+    postData: (): Fields => ownDesignsFields(useSessionStore().userInfo?.id ?? '', scope, list.page.value),
     allowOnloadGetList: false,
   })
   const reload = () => void list.pagingListToggle()

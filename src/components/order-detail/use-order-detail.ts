@@ -12,7 +12,7 @@ import { useRouter } from '@/kit/page-helpers'
 import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 export interface OrderDetailQuery {
   order_aid?: string
@@ -38,7 +38,7 @@ export function useOrderDetail(onLoaded?: (query: OrderDetailQuery) => void) {
   const onNoticeDel = () => void readOrder()
 
   onLoad((query: OrderDetailQuery) => {
-    viewerId.value = appGlobals.userInfo?.id ?? ''
+    viewerId.value = useSessionStore().userInfo?.id ?? ''
     orderAid.value = query.order_aid ?? ''
     entry.value = query.type ?? ''
     void readOrder()

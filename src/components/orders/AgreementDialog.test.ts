@@ -7,7 +7,7 @@ import { mountPage, screenText } from '@tests/page'
 import { apiUrls } from '@/api/urls'
 import { useRouter } from '@/kit/page-helpers'
 import { categoryByLaunchRole, useAgreementGate, type ConfidentialityCategory } from '@/kit/orders/use-agreement-gate'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import AgreementDialog from './AgreementDialog.vue'
 
 const AGREEMENT = apiUrls.post5d63befcb25d9
@@ -54,7 +54,7 @@ describe('the confidentiality agreement before a payment', () => {
   })
 
   it('reads the text once at load, shows it on a pay tap, and "同意" opens the payment page', async () => {
-    appGlobals.identity = 2
+    useSessionStore().launchIdentity = 2
     await screenWith('launchRole')
     expect(categoriesSent()).toEqual([5])
     expect(screenText()).not.toContain('保密协议（发布方）')

@@ -7,7 +7,7 @@ import { mountPage, screenText } from '@tests/page'
 import { $on } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
 import { switchTab, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import DesignerProfile from '@/pages/my/designerProfile/designerProfile.vue'
 import MyInformation from '@/pages/my/myInformation/myInformation.vue'
 import { pngFile } from '@tests/files'
@@ -22,8 +22,8 @@ async function openEditor(side: string, seed: Record<string, unknown> = {}, toke
   const api = useMockApi()
   const user = api.state().users.find((candidate) => candidate.id === 3)!
   Object.assign(user, { sex: 2, birthday: '1990-05-06', head_img: 'http://pic/h.png', design_head_img: 'http://pic/d.png', background: 'http://pic/b.png' }, seed)
-  appGlobals.userInfo = { id: 3, user_token: token }
-  appGlobals.token = token
+  useSessionStore().userInfo = { id: 3, user_token: token }
+  useSessionStore().token = token
   const [component, path] = editors[side]
   const mounted = await mountPage(component, path)
   return { api, user, ...mounted }

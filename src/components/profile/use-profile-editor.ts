@@ -8,6 +8,7 @@ import { isOk, same } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
 import { usePathPicture } from './use-path-picture'
+import { useSessionStore } from '@/store/session'
 
 /** The choices of the sex picker; any other code reads "保密" and cannot be chosen back. */
 export const SEX_OPTIONS = [
@@ -50,7 +51,7 @@ export function useProfileEditor(side: ProfileSide) {
   async function load(): Promise<void> {
     let reply
     try {
-      reply = await getUserRecord()
+      reply = await getUserRecord(useSessionStore().signedInUserId)
     } catch {
       return
     }

@@ -6,7 +6,7 @@ import { message } from '@/kit/message'
 import { usePictureHelpers } from '@/kit/pictures'
 import { validate } from '@/kit/validate'
 import { onLoad } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { firstFailure, readAccount, saveFields, useAccountSave } from './use-account-save'
 
 export type ReceivingCodeKind = typeof AccountType.WeChat | typeof AccountType.Alipay
@@ -26,8 +26,8 @@ export function useReceivingCodeForm(kind: ReceivingCodeKind) {
   const { busy, save } = useAccountSave()
 
   onLoad(() => {
-    mobile.value = String(appGlobals.userInfo?.mobile ?? '')
-    codePhone.value = codePhoneOf(appGlobals.userInfo)
+    mobile.value = String(useSessionStore().userInfo?.mobile ?? '')
+    codePhone.value = codePhoneOf(useSessionStore().userInfo)
     void readAccount(kind).then((account) => {
       if (!account) return
       form.qrcode = String(account.qrcode ?? '')

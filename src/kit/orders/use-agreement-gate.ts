@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getAgreementText } from '@/api/sign'
 import { onLoad } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useRouter } from '../page-helpers'
 import { AuthType, isOk, same } from '@/api/codes'
 
@@ -11,7 +11,7 @@ import { AuthType, isOk, same } from '@/api/codes'
 export type ConfidentialityCategory = 4 | 5
 
 /** The category by the launch role: 1 gives 4; 2, or no role, gives 5. */
-export function categoryByLaunchRole(identity: unknown = appGlobals.identity): ConfidentialityCategory {
+export function categoryByLaunchRole(identity: unknown = useSessionStore().launchIdentity): ConfidentialityCategory {
   return same(identity, AuthType.Designer) ? 4 : 5
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, screenText } from '@tests/page'
 import { navigateTo, stackState, switchTab, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import Submits from './submits.vue'
 
 const PATH = 'pages/home/submits/submits'
@@ -11,7 +11,7 @@ const FORM = 'pages/home/latestInformation/latestInformation'
 
 /** The submitted page on top of the form that opened it. */
 async function openSubmitted(query: { type?: string; mold?: string }) {
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   await switchTab('/pages/navigation/mys/mys')
   await navigateTo(`/${FORM}`)
   return mountPage(Submits, PATH, query as Record<string, string>)

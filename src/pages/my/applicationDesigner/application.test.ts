@@ -4,7 +4,7 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { setFilePicker } from '@/platform/media'
 import { runHooks, switchTab, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import ApplicationDesigner from './applicationDesigner.vue'
 import Submit from '../submit/submit.vue'
 import UnderReviewes from '../underReviewes/underReviewes.vue'
@@ -17,8 +17,8 @@ const PATH = 'pages/my/applicationDesigner/applicationDesigner'
 async function openApplication(id: number, token: string, record?: Record<string, unknown>) {
   const api = useMockApi()
   if (record) api.state().slices.set('authentication', new Map([[`${id}|1`, record]]))
-  appGlobals.userInfo = { id, user_token: token }
-  appGlobals.token = token
+  useSessionStore().userInfo = { id, user_token: token }
+  useSessionStore().token = token
   await switchTab('/pages/navigation/mys/mys')
   const mounted = await mountPage(ApplicationDesigner, PATH)
   return { api, ...mounted }
@@ -171,7 +171,7 @@ describe('the review-state pages', () => {
     { text: '联系客服', lands: 'pages/my/customerService/customerService' },
     { text: '放弃申请', lands: 'pages/my/auditFailed/auditFailed' },
   ])('"$text" on the audit-failed page leaves it on $lands', async ({ text, lands }) => {
-    appGlobals.token = 'tok-customer'
+    useSessionStore().token = 'tok-customer'
     await mountPage(AuditFailed, 'pages/my/auditFailed/auditFailed')
     expect(screenText()).toContain('审核失败原因审核失败原因审核失败原因 审核失败原因审核失败原因')
     ;[...document.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent === text)!.click()

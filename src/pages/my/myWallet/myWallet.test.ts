@@ -5,7 +5,7 @@ import { useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import MyWallet from './myWallet.vue'
 import { signInAs } from '@tests/session'
 
@@ -15,8 +15,8 @@ const LOG = '/m400/5cc45422e5c87'
 
 async function open(who: [number, string] = [2, 'tok-designer']) {
   const api = useMockApi()
-  appGlobals.userInfo = { id: who[0], user_token: who[1] }
-  appGlobals.token = who[1]
+  useSessionStore().userInfo = { id: who[0], user_token: who[1] }
+  useSessionStore().token = who[1]
   const mounted = await mountPage(MyWallet, PATH)
   return { api, ...mounted }
 }

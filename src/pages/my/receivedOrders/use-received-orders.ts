@@ -5,7 +5,7 @@ import { receivedOrderFields } from '@/api/order-lists-taker'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
 import type { PageQuery } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useTakerList } from '@/components/taker-orders/use-taker-orders'
 
 export function useReceivedOrders() {
@@ -16,7 +16,7 @@ export function useReceivedOrders() {
   const reload = () => void list.pagingListToggle()
 
   onLoad((query: PageQuery) => {
-    viewerId.value = appGlobals.userInfo?.id ?? ''
+    viewerId.value = useSessionStore().userInfo?.id ?? ''
     orderStatus.value = String(query.order_status ?? '')
     reload()
     $on('refreshOrder', reload)

@@ -5,7 +5,7 @@ import { $on } from '@/platform/event-bus'
 import { topPage } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { loadScreen } from '@/screens'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { issueSmsCode } from '@mock/handlers/shell'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
@@ -37,7 +37,7 @@ describe('the invitation registration', () => {
     await flushPromises()
     expect(api.bodiesTo(REGISTER)[0]).toEqual({ mobile: '', code: '', invite_code: '', type: '', password: '', client_id: '', user_source: '' })
     expect(message.info).toHaveBeenCalledWith('手机号格式不正确')
-    expect(appGlobals.token).toBe('')
+    expect(useSessionStore().token).toBe('')
   })
 
   it('signs the user in and stays; a second tap while one is out is refused; the token is never logged', async () => {
@@ -55,7 +55,7 @@ describe('the invitation registration', () => {
     expect(message.info).toHaveBeenCalledWith('注册成功')
     const user = api.state().users.find((candidate) => candidate.mobile === PHONE)!
     expect(user.inviter).toBe('IV2')
-    expect(appGlobals.token).toBe(user.user_token)
+    expect(useSessionStore().token).toBe(user.user_token)
     expect(getStorageSync<{ mobile: string }>('USER_INFO')?.mobile).toBe(PHONE)
     expect(signedIn).toHaveBeenCalledTimes(1)
     expect(topPage()?.path).toBe(PATH)

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { answerWith as answer, okReply, pageReply } from '@tests/answer-with'
 import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
-import { registerGlobalComponents } from '@/kit/components/register'
 import { $emit } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
@@ -23,10 +21,8 @@ const SW = 'SW'
 
 /** Mounts the home with the store's switch as a launch would have restored it. */
 async function mountHome(api: MockApi, switchState = false) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
   useSessionStore().switchState = switchState
-  const mounted = await mountPage(DesignerHome, HOME, {}, { global: { plugins: [pinia, { install: registerGlobalComponents }] } })
+  const mounted = await mountPage(DesignerHome, HOME)
   return { ...mounted, sent: (path: string) => api.sentTo(path) }
 }
 

@@ -11,7 +11,6 @@ import { isOk } from '@/api/codes'
 import { readShelfFlag } from '@/kit/shelf'
 import { useUnreadCount } from '@/kit/unread'
 import { onLoad, onShow } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
 import { useSessionStore } from '@/store/session'
 
 /** The designer home shows this many category tiles; more add the "更多" tile. */
@@ -36,7 +35,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 export function useDesignerHome() {
   const session = useSessionStore()
-  const userInfo = ref<CurrentUser | null>(appGlobals.userInfo ?? null)
+  const userInfo = ref<CurrentUser | null>(useSessionStore().userInfo ?? null)
   const switched = ref(false)
   const isShow = ref<0 | 1>(0)
   const gridListStorage = ref<DesignerCategory[]>([])
@@ -71,8 +70,8 @@ export function useDesignerHome() {
   })
 
   onShow(() => {
-    if (!appGlobals.userInfo) return
-    userInfo.value = appGlobals.userInfo
+    if (!useSessionStore().userInfo) return
+    userInfo.value = useSessionStore().userInfo
     void readUnread()
   })
 

@@ -5,10 +5,10 @@ import { designerOrderFields } from '@/api/order-lists-taker'
 import { ALL_ORDERS } from '@/kit/orders'
 import { $on } from '@/platform/event-bus'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useTakerList } from '@/components/taker-orders/use-taker-orders'
 
-const signedInId = () => appGlobals.userInfo?.id ?? ''
+const signedInId = () => useSessionStore().userInfo?.id ?? ''
 
 export function useDesignerOrders() {
   const orderStatus = ref<string>(ALL_ORDERS)

@@ -12,7 +12,7 @@ import { withQuery } from '@/kit/router'
 import { CategoryKind, isOk, same } from '@/api/codes'
 import { useUnreadCount } from '@/kit/unread'
 import { onLoad, onShow } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 export const RELEASE_DESIGN = '/pages/home/releaseDesign/releaseDesign'
 export const MACHINED_PARTS = '/pages/home/machinedParts/machinedParts'
@@ -59,12 +59,12 @@ export function useCustomerHome() {
     void read(listIssueTypes, (reply) => {
       if (isOk(reply)) fllist.value = listOf(reply.data)
     })
-    if (appGlobals.userInfo) void readUnread()
+    if (useSessionStore().userInfo) void readUnread()
   }
 
   /** A category tile: the design form, or the part-processing market of that category. */
   function navurl(category: CategoryRecord): void {
-    if (!appGlobals.token) {
+    if (!useSessionStore().token) {
       void router.navigateTo(LOGIN_PAGE_URL)
       return
     }
@@ -75,7 +75,7 @@ export function useCustomerHome() {
   /** "查看详情": the shown count goes up at once, signed in or not. */
   function detail(row: ExhibitionRow): void {
     raiseShownViews(row)
-    if (appGlobals.userInfo) void router.navigateTo(withQuery(EXHIBITION_DETAILS, { expo_aid: row.expo_aid }))
+    if (useSessionStore().userInfo) void router.navigateTo(withQuery(EXHIBITION_DETAILS, { expo_aid: row.expo_aid }))
     else void router.navigateTo(LOGIN_PAGE_URL)
   }
 

@@ -9,7 +9,7 @@ import { customerDetailOpensArbitration, orderLinks, useAgreementGate, useOrderA
 import { usePagingList } from '@/kit/paging'
 import { $on } from '@/platform/event-bus'
 import { onLoad } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 const VERDICT: Partial<Record<OrderButtonKey, VerdictAnswer>> = { refuse: 2, agree: 1 }
 
@@ -44,7 +44,7 @@ export function useUserOrder() {
   const gate = useAgreementGate('launchRole')
   const actions = useOrderActions('customerTab', { reload })
 
-  const readViewer = () => (viewerId.value = appGlobals.userInfo?.id ?? '')
+  const readViewer = () => (viewerId.value = useSessionStore().userInfo?.id ?? '')
   const signedIn = () => viewerId.value !== ''
 
   onLoad(() => {

@@ -6,7 +6,7 @@ import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import UserOrder from './userOrder.vue'
 import { signInAs } from '@tests/session'
 
@@ -89,7 +89,7 @@ describe('the customer order tab, signed in', () => {
   it('asks for the designer\'s agreement when the app launched as a designer', async () => {
     const api = useMockApi()
     signInAs('customer')
-    appGlobals.identity = 1
+    useSessionStore().launchIdentity = 1
     await mountPage(UserOrder, TAB)
     expect(api.bodiesTo(AGREEMENT)[0]).toEqual({ category_id: 4 })
   })

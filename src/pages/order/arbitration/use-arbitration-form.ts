@@ -12,7 +12,7 @@ import { AuthType, isOk, same } from '@/api/codes'
 import { type PickerConfirm } from '@/kit/components'
 import { $emit } from '@/platform/event-bus'
 import type { PageQuery } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useBusy } from '@/kit'
 
 export const MODIFY_MODE = '1'
@@ -83,7 +83,7 @@ export function useArbitrationForm() {
   }
 
   function load(query: PageQuery): void {
-    identityType.value = appGlobals.userInfo?.auth_type ?? ''
+    identityType.value = useSessionStore().userInfo?.auth_type ?? ''
     orderId.value = query.order_id ?? ''
     type.value = query.type ?? ''
     // The three reads go at once; each is applied when it answers, a lost answer changes nothing.
@@ -110,7 +110,7 @@ export function useArbitrationForm() {
       applycategory_id: form.applycategory_id,
       remark: form.remark,
       material: form.material,
-      user_id: appGlobals.userInfo?.id ?? 0,
+      user_id: useSessionStore().userInfo?.id ?? 0,
     })
   }
 

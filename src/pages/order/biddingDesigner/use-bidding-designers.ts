@@ -5,7 +5,7 @@ import type { Code } from '@/api/types'
 import { useOrderActions } from '@/kit/orders'
 import { usePagingList } from '@/kit/paging'
 import { onLoad } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 export interface BiddingQuery {
   orderoffer_order_id?: string
@@ -28,7 +28,7 @@ export function useBiddingDesigners() {
   const actions = useOrderActions('biddingList', { onAnswer: () => (showChoose.value = false) })
 
   onLoad((query: BiddingQuery) => {
-    viewerId.value = appGlobals.userInfo?.id ?? ''
+    viewerId.value = useSessionStore().userInfo?.id ?? ''
     orderId.value = query.orderoffer_order_id ?? ''
     nums.value = query.nums ?? ''
     void offers.pagingListToggle()

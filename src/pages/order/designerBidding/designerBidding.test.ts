@@ -8,7 +8,7 @@ import { emptyOrderRecord } from '@/api/order'
 import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf } from '@/components/order-detail/detail-test-kit'
 import DesignerBidding from './designerBidding.vue'
 import { signInAs } from '@tests/session'
@@ -36,7 +36,7 @@ describe('the designer order detail', () => {
   it('shows an order awaiting the deposit: status, publisher, offer with deposit, and the two buttons', async () => {
     const api = useMockApi()
     signInAs('designer')
-    appGlobals.identity = 2
+    useSessionStore().launchIdentity = 2
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
     expect(queryOf(api.sentTo(DETAIL)[0])).toEqual({ order_aid: '34' })
     expect(bodyOf(api.sentTo(AGREEMENT)[0])).toEqual({ category_id: 5 })
@@ -68,7 +68,7 @@ describe('the designer order detail', () => {
   it('"付押金" shows the agreement of the launch role and "同意" opens the deposit page', async () => {
     useMockApi()
     signInAs('designer')
-    appGlobals.identity = 1
+    useSessionStore().launchIdentity = 1
     answerWith(AGREEMENT, okReply({ content: '<p>设计师保密条款</p>' }))
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
     $('[data-test="bar-deposit"]')!.click()

@@ -7,7 +7,7 @@ import { emptyOrderRecord } from '@/api/order'
 import { $emit } from '@/platform/event-bus'
 import { showModal } from '@/platform/feedback'
 import { navigateBack, runHooks, topPage } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf } from '@/components/order-detail/detail-test-kit'
 import OrderDetails from './orderDetails.vue'
 import { signInAs } from '@tests/session'
@@ -176,7 +176,7 @@ describe('the customer-entry order detail', () => {
   it('"去支付" shows the agreement and "同意" opens the order payment', async () => {
     useMockApi()
     signInAs('customer')
-    appGlobals.identity = 1
+    useSessionStore().launchIdentity = 1
     answerWith(DETAIL, okReply(order()))
     answerWith(OFFERS, pageReply([]))
     answerWith(AGREEMENT, okReply({ content: '<p>保密条款一</p>' }))

@@ -7,7 +7,7 @@ import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { isOk, same } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { cashierUrl, isDepositKind, paymentKindTexts } from '@/components/payment/payment-kind'
 import { useBusy } from '@/kit'
 
@@ -39,7 +39,7 @@ export function usePaymentOrder() {
   }
 
   onLoad((query) => {
-    viewerId.value = appGlobals.userInfo?.id ?? ''
+    viewerId.value = useSessionStore().userInfo?.id ?? ''
     orderId.value = String(query.orderId ?? '')
     kind.value = query.type ?? ''
     void read()

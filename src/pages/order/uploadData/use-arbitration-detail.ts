@@ -10,7 +10,7 @@ import { isOk, same } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { previewImage } from '@/platform/media'
 import { onLoad, onUnload } from '@/platform/page-hooks'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 
 const STAGE_TEXT: Array<[number, string]> = [
   // This card has no platform-review text of its own: review reads as the material stage.
@@ -62,7 +62,7 @@ export function useArbitrationDetail() {
   const onAlterType = () => void read()
 
   onLoad((query) => {
-    userId.value = appGlobals.userInfo?.id ?? ''
+    userId.value = useSessionStore().userInfo?.id ?? ''
     orderId.value = query.order_aid ?? ''
     void read()
     $on('alterType', onAlterType)

@@ -4,7 +4,7 @@ import * as security from '@/api/security'
 import { message } from '@/kit/message'
 import { $emit } from '@/platform/event-bus'
 import { getCurrentPages } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { mountPage } from '@tests/page'
 import ChangePassword from '../changePassword/changePassword.vue'
 import WithdrawalPassword from '../withdrawalPassword/withdrawalPassword.vue'
@@ -17,7 +17,7 @@ let read: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   // The SMS check page is behind the login guard.
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   read = vi.spyOn(security, 'readSecurityStatus').mockResolvedValue({ code: 1, msg: '', data: { pay_password: 1 } })

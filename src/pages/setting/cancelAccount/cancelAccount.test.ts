@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { answerWith } from '@tests/answer-with'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
@@ -11,7 +11,7 @@ let api: MockApi
 
 beforeEach(() => {
   api = useMockApi()
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
 })
 
 describe('the cancellation rules page', () => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
 import { $on } from '@/platform/event-bus'
 import * as stack from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { settings } from '@mock/handlers/settings'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
@@ -18,7 +18,7 @@ let cancelled: number
 
 beforeEach(() => {
   api = useMockApi()
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   toasts = []
   cancelled = 0
   $on('cancel', () => void cancelled++)

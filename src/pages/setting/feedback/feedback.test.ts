@@ -4,7 +4,7 @@ import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { showModal } from '@/platform/feedback'
 import { setFilePicker } from '@/platform/media'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { feedbackProblem } from './use-feedback-form'
@@ -29,7 +29,7 @@ function png(name: string) {
 
 beforeEach(() => {
   api = useMockApi()
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   toasts = []
   picked = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import FeedbackRecord from './feedbackRecord.vue'
@@ -18,7 +18,7 @@ function answerList(rows: unknown[]) {
 
 beforeEach(() => {
   api = useMockApi()
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   vi.spyOn(message, 'info').mockImplementation(() => undefined)
 })
 

@@ -4,7 +4,7 @@ import * as security from '@/api/security'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { mountPage } from '@tests/page'
 import OldPassword from './oldPasswordAuthentication.vue'
 
@@ -65,7 +65,7 @@ describe('login password change by the old password', () => {
       setStorageSync('USER_INFO', { id: 1 })
       setStorageSync('USER_TOKEN', 'tok-customer')
       setStorageSync('IDENTITY', 1)
-      appGlobals.token = 'tok-customer'
+      useSessionStore().token = 'tok-customer'
       const { submit } = await fill(valid)
       await submit()
       await submit()
@@ -76,7 +76,7 @@ describe('login password change by the old password', () => {
       expect(getStorageSync('USER_INFO')).toBeUndefined()
       expect(getStorageSync('USER_TOKEN')).toBeUndefined()
       expect(getStorageSync('IDENTITY')).toBe(1)
-      expect(appGlobals.token).toBe('')
+      expect(useSessionStore().token).toBe('')
       await vi.advanceTimersByTimeAsync(299)
       expect(getCurrentPages().at(-1)!.path).toBe(PATH)
       await vi.advanceTimersByTimeAsync(1)

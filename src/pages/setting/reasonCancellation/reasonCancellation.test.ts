@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useMockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import ReasonCancellation from './reasonCancellation.vue'
@@ -16,7 +16,7 @@ function answerReasons(reply: unknown) {
 
 beforeEach(() => {
   useMockApi()
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
 })

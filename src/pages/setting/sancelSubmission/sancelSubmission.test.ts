@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { message } from '@/kit/message'
 import * as stack from '@/platform/page-stack'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { answerWith, okReply } from '@tests/answer-with'
 import { useMockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
@@ -13,7 +13,7 @@ let toasts: string[]
 
 beforeEach(() => {
   useMockApi()
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
 })

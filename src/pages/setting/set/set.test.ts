@@ -7,7 +7,7 @@ import { getCurrentPages } from '@/platform/page-stack'
 import { setSimulatedOutcome } from '@/platform/simulation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system-info'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import { nextCacheFigure } from './use-settings'
@@ -52,7 +52,7 @@ async function open() {
 
 beforeEach(() => {
   api = useMockApi()
-  appGlobals.token = 'tok-customer'
+  useSessionStore().token = 'tok-customer'
   toasts = []
   services.restarted = 0
   download.result = { statusCode: 200, tempFilePath: 'blob:pkg' }
@@ -167,7 +167,7 @@ describe('signing out', () => {
     await wrapper.find('[data-test="sign-out"]').trigger('click')
     await confirm('signOut')
     expect(heard).toEqual([{ msg: '用户退出登录了' }])
-    expect(appGlobals.token).toBe('')
+    expect(useSessionStore().token).toBe('')
     expect([getStorageSync('USER_TOKEN'), getStorageSync('SW'), getStorageSync('IDENTITY')]).toEqual([undefined, undefined, 2])
     vi.advanceTimersByTime(299)
     expect(getCurrentPages().at(-1)?.path).toBe(PATH)

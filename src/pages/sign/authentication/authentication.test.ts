@@ -7,7 +7,7 @@ import { $on } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { settle, useMockApi, bodyOf } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import Authentication from './authentication.vue'
@@ -102,7 +102,7 @@ describe('real-name certification', () => {
     expect(events).toEqual(['loginSuccess', 'refreshOrder', 'refreshOrder_user'])
     expect(getStorageSync('USER_INFO')).toMatchObject({ id: 4, user_token: 'tok-new', auth_type: 1, design_certified: 0 })
     expect(getStorageSync('IDENTITY')).toBe(1)
-    expect(appGlobals.token).toBe('tok-new')
+    expect(useSessionStore().token).toBe('tok-new')
     expect(mock.state().users.find((user) => user.id === 4)?.design_certified).toBe(0)
   })
 

@@ -6,7 +6,7 @@ import * as config from '@/config'
 import { message } from '@/kit/message'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { mountPage } from '@tests/page'
 import NewPhone from './index.vue'
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   send = vi.spyOn(verifyCode, 'sendSmsCode').mockResolvedValue({ code: '1', msg: '发送成功', data: { code: '4321' } })
   rebind = vi.spyOn(phone, 'rebindPhone').mockResolvedValue({ code: 1, msg: '绑定成功', data: null })
-  setStorageSync('USER_INFO', { id: 7, user_token: 'tok-x', mobile: '13800000007' })
+  useSessionStore().updateUserInfo({ id: 7, user_token: 'tok-x', mobile: '13800000007' })
   setStorageSync('IDENTITY', 1)
 })
 
@@ -137,7 +137,7 @@ describe('"完成"', () => {
     expect(getStorageSync('USER_INFO')).toBeTruthy()
     await vi.advanceTimersByTimeAsync(1)
     expect(getStorageSync('USER_INFO')).toBeUndefined()
-    expect(appGlobals.token).toBe('')
+    expect(useSessionStore().token).toBe('')
     expect(getStorageSync('IDENTITY')).toBe(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/sign/signs/signs']))

@@ -2,7 +2,6 @@
 import { ref } from 'vue'
 import { sendSmsCode } from '@/api/verify-code'
 import { rebindPhone } from '@/api/phone'
-import { getStorageSync } from '@/platform/storage'
 import { hideKeyboard } from '@/platform/device'
 import { IS_DEV } from '@/config'
 import { useBusy, useSendCode } from '@/kit'
@@ -11,7 +10,6 @@ import { isOk } from '@/api/codes'
 import { validate } from '@/kit/validate'
 import { useSessionStore } from '@/store/session'
 import { reLaunch } from '@/platform/page-stack'
-import type { CurrentUser } from '@/api/types'
 
 
 export function useNewPhone() {
@@ -28,7 +26,7 @@ export function useNewPhone() {
       return validate(mobile.value, 'phone') || (mobile.value ? '请填写正确手机号码' : '请输入手机号')
     },
     request: () => {
-      const user = getStorageSync<CurrentUser | ''>('USER_INFO')
+      const user = useSessionStore().userInfo
       return sendSmsCode({ is_test: IS_DEV, mobile: mobile.value, type: '5', user_id: user ? user.id : '' })
     },
     // 60 shows for two seconds: once at the start, once on the first tick.

@@ -5,7 +5,7 @@ import { useRouter } from '@/kit/page-helpers'
 import * as stack from '@/platform/page-stack'
 import { http } from '@/api/http'
 import { apiUrls } from '@/api/urls'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { settle, useMockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import PayPassword from './index.vue'
@@ -67,7 +67,7 @@ describe('pay password page', () => {
   it('the first password, set through the SMS check against the stand-in server, is then reported set', async () => {
     save.mockRestore()
     useMockApi()
-    appGlobals.token = 'tok-new'
+    useSessionStore().token = 'tok-new'
     const call = (path: string, fields: Record<string, unknown>) => http.post<{ code?: string; pay_password?: number }>(path, fields)
     const sent = await call(apiUrls.GetVerifyCode, { is_test: 1, mobile: '13800000004', type: '4', user_id: 4 })
     await call(apiUrls.postUserCheckVerifyCode, { mobile: '13800000004', code: sent.data?.code, type: 4 })

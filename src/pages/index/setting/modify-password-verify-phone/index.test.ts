@@ -4,8 +4,7 @@ import * as security from '@/api/security'
 import * as verifyCode from '@/api/verify-code'
 import { message } from '@/kit/message'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { setStorageSync } from '@/platform/storage'
-import { appGlobals } from '@/store/globals'
+import { useSessionStore } from '@/store/session'
 import { filledCells, pressKeys } from '@tests/number-pad'
 import { mountPage } from '@tests/page'
 import PhoneCheck from './index.vue'
@@ -17,8 +16,8 @@ let send: ReturnType<typeof vi.spyOn>
 let check: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  appGlobals.token = 'tok-customer'
-  setStorageSync('USER_INFO', { id: 7 })
+  useSessionStore().token = 'tok-customer'
+  useSessionStore().updateUserInfo({ id: 7 })
   toasts = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text)))
   vi.spyOn(security, 'readBoundPhone').mockResolvedValue({ code: 1, msg: '', data: '13800000001' })

@@ -3,18 +3,16 @@
 import { computed, ref } from 'vue'
 import { checkBoundPhoneCode, readBoundPhone } from '@/api/security'
 import { getVerifyCode } from '@/api/verify-code'
-import type { Code } from '@/api/types'
 import { IS_DEV } from '@/config'
 import { useSendCode } from '@/kit'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import type { QueryParams } from '@/kit/router'
 import { isOk, same } from '@/api/codes'
-import { PayPasswordMode } from '@/kit/components'
+import { PayPasswordMode } from '@/kit/components/pay-password-mode'
 import { validate } from '@/kit/validate'
 import { hideKeyboard } from '@/platform/device'
-import { getStorageSync } from '@/platform/storage'
-import { USER_INFO } from '@/store/session'
+import { useSessionStore } from '@/store/session'
 
 export const boxNum = 4
 
@@ -62,7 +60,7 @@ export function usePhoneCheck() {
       return validate(mobile.value, 'phone') || (mobile.value ? '请填写正确手机号码' : '请输入手机号')
     },
     request: () => {
-      const user = getStorageSync<{ id?: Code } | null>(USER_INFO)
+      const user = useSessionStore().userInfo
       return getVerifyCode({ is_test: IS_DEV, mobile: mobile.value, type: '4', user_id: user?.id ?? '' })
     },
     // 60 shows at once and again on the first tick, so it stays for two seconds.
