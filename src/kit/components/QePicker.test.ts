@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import QePicker from './QePicker.vue'
 import { regionTree } from '../region-tree'
 
-type Props = InstanceType<typeof QePicker>['$props']
+type Props = Parameters<typeof QePicker>[0]
 
 function open(props: Props) {
   const wrapper = mount(QePicker, { props, attachTo: document.body })
