@@ -6,7 +6,7 @@ import { hashPassword, makeUser, renewToken, type MockUser } from '../fixtures'
 import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
 import { slice, type MockState } from '../state'
 import { takeSmsCode } from './shell'
-import { AuthType, Certification } from '../../src/api/codes'
+import { AuthType, authTypeOf, Certification, type AuthTypeCode } from '../../src/api/codes'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[0-9A-Za-z]{6,12}$/
@@ -77,7 +77,7 @@ export const industries: IndustryType[] = [
 
 handle('post622eece3dbb92', () => ok(industries, '获取成功'))
 
-type Side = (typeof AuthType)[keyof typeof AuthType]
+type Side = AuthTypeCode
 
 /** The seed accounts' filed sides (every side whose state is not -1), as "userId|role". */
 const SEED_FILED: Record<string, { name: string; enterprise_name?: string }> = {
@@ -118,12 +118,6 @@ function recordKey(user: MockUser, role: Side): string {
   return `${user.id}|${role}`
 }
 
-function sideOf(value: unknown): Side | undefined {
-  if (same(value, AuthType.Designer)) return AuthType.Designer
-  if (same(value, AuthType.Customer)) return AuthType.Customer
-  return undefined
-}
-
 function stateField(role: Side) {
   return role === 1 ? ({ state: 'design_certified', reason: 'design_reason' } as const) : ({ state: 'user_certified', reason: 'user_reason' } as const)
 }
@@ -142,7 +136,7 @@ const PICTURE_FIELDS = ['idcard_front_img', 'idcard_reverse_img', 'business_lice
 
 handle('post5d6bb7f4c39ab', authed((ctx) => {
   const { state, user, fields } = ctx
-  const role = sideOf(fields.auth_type)
+  const role = authTypeOf(fields.auth_type)
   if (!role) return fail('认证类型不正确')
   const record = records(state).get(recordKey(user, role))
   const { state: stateKey, reason } = stateField(role)
@@ -158,7 +152,7 @@ const SAVED_FIELDS = [
 
 function save(ctx: AuthedCtx) {
   const { state, user, fields } = ctx
-  const role = sideOf(fields.auth_type)
+  const role = authTypeOf(fields.auth_type)
   if (!role) return fail('认证类型不正确')
   const { state: stateKey, reason } = stateField(role)
   if (same(user[stateKey], Certification.Certified)) return fail('该身份已认证')
@@ -180,7 +174,7 @@ function save(ctx: AuthedCtx) {
   user[reason] = ''
   if (role === AuthType.Customer) user.enterprise_name = text(fields.enterprise_name)
   // The account takes the filed side as its role unless it already signs in as a side under way.
-  const current = sideOf(user.auth_type)
+  const current = authTypeOf(user.auth_type)
   if (!current || !(same(user[stateField(current).state], Certification.UnderReview) || same(user[stateField(current).state], Certification.Certified))) user.auth_type = role
   return ok(signInRecord(user, { auth_type: role }), '提交成功，请等待审核')
 }
@@ -190,7 +184,7 @@ handle('post5d6baaec27b0d', authed(save))
 /** The platform's review: approve or reject a side filed for review, with a reason. */
 export function review(state: MockState, body: Record<string, unknown>) {
   const user = state.users.find((candidate) => same(candidate.id, body.user_id) || candidate.mobile === text(body.mobile))
-  const role = sideOf(body.auth_type)
+  const role = authTypeOf(body.auth_type)
   if (!user || !role) throw new Error('review needs user_id or mobile, and auth_type 1 or 2')
   const { state: stateKey, reason } = stateField(role)
   user[stateKey] = body.approve ? 1 : 2

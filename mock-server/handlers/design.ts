@@ -14,6 +14,8 @@ export const REQUIREMENT_IN_PROGRESS = '订单进行中，无法删除'
 
 // Rejected, under review, bidding and completed requirements can go; one that a taker is working on
 // (being confirmed, awaiting payment, in service, in arbitration) cannot.
+/** The own list's `status` of the requirements under review or rejected (0 is every state). */
+const IN_REVIEW_SCOPE = 1
 const DELETABLE_STATUSES = [OrderStatus.Rejected, OrderStatus.UnderReview, OrderStatus.Bidding, OrderStatus.Completed]
 
 /** Whether a list field was sent at all (the public pages send no `status`). */
@@ -70,7 +72,7 @@ handle('post62304a4152c78', (ctx) => {
   if (!given(ctx.fields.status)) return designList(ctx, (row) => same(row.order_audit_status, ReviewStatus.Passed) && !inReview(row))
   return authed((own) => {
     if (!same(own.fields.order_user_id, own.user.id)) return fail(OTHER_USERS_LIST, -1)
-    return designList(own, same(own.fields.status, 1) ? inReview : () => true)
+    return designList(own, same(own.fields.status, IN_REVIEW_SCOPE) ? inReview : () => true)
   })(ctx)
 })
 

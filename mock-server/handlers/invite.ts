@@ -3,14 +3,9 @@
 import type { InviteStats, InvitedFriend } from '../../src/api/invite'
 import { invitedFriends, type MockInvitedFriend } from '../messages-data'
 import type { MockUser } from '../fixtures'
-import { authed, fail, handle, ok, paginate, same, type AuthedCtx } from '../registry'
+import { authed, fail, handle, ok, paginate, type AuthedCtx } from '../registry'
 import { pictureAddress } from './home'
-
-function sideOf(value: unknown): 1 | 2 | undefined {
-  if (same(value, 1)) return 1
-  if (same(value, 2)) return 2
-  return undefined
-}
+import { AuthType, authTypeOf } from '../../src/api/codes'
 
 function registeredFriends(ctx: AuthedCtx): MockInvitedFriend[] {
   const code = ctx.user.invite_code
@@ -18,7 +13,7 @@ function registeredFriends(ctx: AuthedCtx): MockInvitedFriend[] {
     .filter((user: MockUser) => code !== '' && user.inviter === code)
     .map((user) => ({
       inviter_id: ctx.user.id,
-      auth_type: same(user.auth_type, 1) ? 1 : 2,
+      auth_type: authTypeOf(user.auth_type) ?? AuthType.Customer,
       user_nickname: user.user_nickname,
       head_img: user.head_img,
       mobile: user.mobile,
@@ -37,7 +32,7 @@ function masked(mobile: string): string {
 }
 
 handle('post625a7c9396d30', authed((ctx) => {
-  const side = sideOf(ctx.fields.auth_type)
+  const side = authTypeOf(ctx.fields.auth_type)
   if (!side) return fail('身份类型不正确')
   const total = friendsOf(ctx, side).length
   // Each friend who joined earned one deposit-free payment; what is left is the cashier's allowance.
@@ -46,7 +41,7 @@ handle('post625a7c9396d30', authed((ctx) => {
 }))
 
 handle('post625a3e5e7d778', authed((ctx) => {
-  const side = sideOf(ctx.fields.auth_type)
+  const side = authTypeOf(ctx.fields.auth_type)
   if (!side) return fail('身份类型不正确')
   const keyword = String(ctx.fields.keyword ?? '').trim()
   const rows = friendsOf(ctx, side)

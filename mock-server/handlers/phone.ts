@@ -6,6 +6,8 @@ import { takeSmsCode } from './shell'
 
 const PHONE = /^1[3-9]\d{9}$/
 /** The new-phone code of the settings flow; the unlinked page's code field asks with type 1. */
+/** `step` 2: the new phone, after the old phone's SMS check. */
+const NEW_PHONE_STEP = 2
 const NEW_PHONE_CODE = '5'
 const FIELD_CODE = 1
 
@@ -13,7 +15,7 @@ handle('nextBangding', authed(({ state, user, fields }) => {
   const mobile = String(fields.mobile ?? '').trim()
   if (!PHONE.test(mobile)) return fail('手机号格式不正确')
   if (state.users.some((other) => other.mobile === mobile && other.id !== user.id)) return fail('该手机号已被绑定')
-  const settingsFlow = same(fields.step, 2)
+  const settingsFlow = same(fields.step, NEW_PHONE_STEP)
   if (!takeSmsCode(state, mobile, settingsFlow ? NEW_PHONE_CODE : FIELD_CODE, fields.code)) return fail('验证码错误')
   user.mobile = mobile
   // The settings flow signs the device out next: every session ends with it. The unlinked page goes

@@ -2,7 +2,7 @@
 // the remark that a publisher registers before the cashier opens.
 import { authed, fail, handle, ok, paginate, same } from '../registry'
 import { findRequirement } from '../market-data'
-import { fromCents, toCents } from '../../src/api/codes'
+import { fromCents, toCents, OrderStatus } from '../../src/api/codes'
 import { balanceCents, wallet } from '../wallet-data'
 import { NO_SUCH_ORDER } from './order-detail'
 
@@ -51,7 +51,7 @@ handle('post62790e1512d1d', authed(({ state, user, fields }) => {
   const publisher = !!row && same(row.order_user_id, user.id)
   const taker = !!row && row.order_jd_uid !== '' && same(row.order_jd_uid, user.id)
   if (!row || (!publisher && !taker)) return fail(NO_SUCH_ORDER)
-  if (!same(row.order_status, 4)) return fail('订单当前状态不可支付')
+  if (!same(row.order_status, OrderStatus.AwaitingPayment)) return fail('订单当前状态不可支付')
   const remark = String(fields.order_remark ?? '')
   if ([...remark].length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}个字`)
   if (publisher) row.order_order_remark = remark

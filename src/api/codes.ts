@@ -44,6 +44,14 @@ export function fromCents(cents: number): string {
 
 /** `auth_type`: the user's side. */
 export const AuthType = { Designer: 1, Customer: 2 } as const
+export type AuthTypeCode = (typeof AuthType)[keyof typeof AuthType]
+
+/** The side a code names, as a number; anything else names none. */
+export function authTypeOf(value: unknown): AuthTypeCode | undefined {
+  if (same(value, AuthType.Designer)) return AuthType.Designer
+  if (same(value, AuthType.Customer)) return AuthType.Customer
+  return undefined
+}
 
 /**
  * `user_certified` (customer side) and `design_certified` (designer side); the certification read's
