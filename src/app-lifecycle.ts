@@ -1,12 +1,12 @@
 // The application object's launch and show.
 import { getSystemInfo, getSystemInfoSync, lockPortrait } from '@/platform/system-info'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { switchTab } from '@/platform/page-stack'
 import { restoreKeptStack } from '@/platform/address-bar'
 import { tabBarState } from '@/platform/tab-bar'
 import { tabBar } from '@/config/pages'
 import { applyMeasures, computeMeasures } from '@/kit/status-bar'
-import { same } from '@/api/codes'
+import { AuthType, same } from '@/api/codes'
 import { IDENTITY, useSessionStore } from '@/store/session'
 
 export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'
@@ -27,10 +27,10 @@ function openHome(): Promise<void> {
   void getSystemInfo().then((info) => applyMeasures(computeMeasures(info, getSystemInfoSync().windowWidth)))
   store.getSwStatus()
   lockPortrait()
-  if (useSessionStore().token) {
+  if (store.token) {
     void store.getCartList()
     store.initTabBar()
-    if (same(getStorageSync(IDENTITY), 2)) return switchTab(CUSTOMER_HOME)
+    if (same(store.identity, AuthType.Customer)) return switchTab(CUSTOMER_HOME)
   }
   setStorageSync(IDENTITY, 1)
   return switchTab(DESIGNER_HOME)
