@@ -9,6 +9,7 @@ import { slice, type MockState } from '../state'
 import { categoryTexts, findRequirement, requirements, type MockRequirement } from '../market-data'
 import { pictureAddress } from './home'
 import { picturePaths } from './requirement'
+import type { ArbitrationApplyInfo, OperationRecord } from '../../src/api/arbitration'
 import { ArbitrationAnswer, ArbitrationAppliedFlag, ArbitrationStatus, OrderStatus, statusIn } from '../../src/api/codes'
 
 export const NOT_A_PARTY = '您不是该订单的当事人'
@@ -18,30 +19,22 @@ export const WRONG_STAGE = '当前仲裁阶段不能进行该操作'
 export const ALREADY_FILED = '您已提交过说明，请勿重复提交'
 export const NO_PICTURE = '图片不存在，请重新上传'
 
-export interface MockArbitration {
+/** A stored arbitration: the record's application with numeric ids, its order and its applicant. */
+export interface MockArbitration
+  extends Omit<ArbitrationApplyInfo, 'aid' | 'applycategory_id' | 'applycategory_name' | 'material' | 'release_status' | 'receive_status'> {
   aid: number
   order_aid: number
   applicant_id: number
   applycategory_id: number
-  remark: string
   /** Stored paths or picture addresses. */
   material: string[]
-  create_time: string
-  retell_remark: string
-  retell_material: string[]
-  update_time: string
-  platform_remark: string
-  platform_time: string
-  complete_time: string
 }
 
-export interface MockOperationEntry {
+/** A stored operation log entry: the log's record (its author read from `user_id`) and its order. */
+export interface MockOperationEntry extends Pick<OperationRecord, 'remark' | 'thumb' | 'create_time'> {
   id: number
   order_aid: number
   user_id: number
-  remark: string
-  thumb: string[]
-  create_time: string
 }
 
 export const ARBITRATION_TYPES = [
