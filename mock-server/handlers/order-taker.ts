@@ -5,6 +5,7 @@ import { authed, fail, handle, ok, paginate, same, type AuthedCtx } from '../reg
 import { slice } from '../state'
 import { categoryTexts, isDesignRequirement, offers, requirements, type MockRequirement } from '../market-data'
 import { pictureAddress } from './home'
+import { ALL_ORDERS } from '../../src/api/codes'
 
 export const NOT_YOUR_LIST = '无权查看他人的订单'
 
@@ -46,7 +47,7 @@ handle('post62319642dcb50', authed((ctx) => {
   const { fields, user, state } = ctx
   if (given(fields.order_jd_uid) && !same(fields.order_jd_uid, user.id)) return fail(NOT_YOUR_LIST)
   const designSide = given(fields.order_jd_uid)
-  const status = given(fields.order_status) && !same(fields.order_status, 0) ? fields.order_status : undefined
+  const status = given(fields.order_status) && !same(fields.order_status, ALL_ORDERS) ? fields.order_status : undefined
   const hidden = deletedRefused(state)
   const rows = requirements(state)
     .filter((row) => isDesignRequirement(state, row) === designSide)
