@@ -30,14 +30,14 @@ function categoryIds(state: MockState, id: unknown): string[] {
   return [found.category, ...children].map((category) => String(category.category_aid))
 }
 
+/** `order_user_id` 0: no one publisher. */
+const EVERY_PUBLISHER = 0
+
 /**
  * The rows the market list's filters select. No category is the designer market: design
  * requirements only. No `order_status` means the open ones; `order_user_id` 0 or empty is everyone.
  */
-export /** `order_user_id` 0: no one publisher. */
-const EVERY_PUBLISHER = 0
-
-function marketRows(state: MockState, fields: Ctx['fields']): MockRequirement[] {
+export function marketRows(state: MockState, fields: Ctx['fields']): MockRequirement[] {
   const inCategory = given(fields.order_category_id) ? categoryIds(state, fields.order_category_id) : undefined
   const keyword = String(fields.order_remark ?? '').trim()
   const publisher = given(fields.order_user_id) && !same(fields.order_user_id, EVERY_PUBLISHER) ? fields.order_user_id : undefined
