@@ -1,7 +1,6 @@
 // How the pay-password page's opener decides its flow and the proof sent with the new password.
 import type { PayPasswordRequest } from '@/api/phone'
-import { PayPasswordMode } from '@/kit/components/pay-password-mode'
-import type { PaymentPasswordSubmit } from '@/kit/components/QePaymentPassword.vue'
+import { PayPasswordMode, type PaymentPasswordSubmit } from '@/kit/components'
 import { same } from '@/api/codes'
 import type { PageQuery } from '@/platform/page-stack'
 
