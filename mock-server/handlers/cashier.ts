@@ -167,7 +167,7 @@ control('cashier-notify', (state, body) => {
   const row = requirements(state).find((item) => String(item.order_order_sn) === String(body.order_sn ?? ''))
   if (!row) return { error: 'no such order' }
   const stage = body.stage === 'deposit' ? 'deposit' : 'order'
-  if (stage === 'deposit' ? same(row.order_deposit_pay_status, 1) : same(row.order_pay_status, 1)) return { error: 'already paid' }
+  if (stage === 'deposit' ? same(row.order_deposit_pay_status, PayStatus.Paid) : same(row.order_pay_status, PayStatus.Paid)) return { error: 'already paid' }
   const mixed = mixedParts(state).get(mixedKey(row, stage))
   if (mixed) {
     const payer = state.users.find((user) => user.id === mixed.userId)
