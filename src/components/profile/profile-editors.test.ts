@@ -74,6 +74,8 @@ describe('the profile editors', () => {
 
   it('sends an edited, empty name without a message, emits modifyEnd and goes back after 300 ms', async () => {
     await switchTab('/pages/navigation/mys/mys')
+    // The tab's screen loads on its first show: the editor goes above it once it stands.
+    await expect.poll(() => topPage()?.path).toBe('pages/navigation/mys/mys')
     const { api, user } = await openEditor('customer')
     const heard: Array<string | undefined> = []
     $on('modifyEnd', () => heard.push(topPage()?.path))
