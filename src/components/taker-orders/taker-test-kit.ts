@@ -2,6 +2,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { expect } from 'vitest'
 import { topPage } from '@/platform/page-stack'
+import { answerWith, pageReply } from '@tests/answer-with'
+import { useMockApi, type MockApi } from '@tests/mock-api'
 
 export const LIST = '/m400/62319642dcb50'
 export const AGREEMENT = '/m400/5d63befcb25d9'
@@ -33,6 +35,13 @@ export const takerRow = (order_aid: number, extra: Record<string, unknown> = {})
 })
 
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+/** The stand-in server, with the taker list answering these rows on every page. */
+export function serveTakerRows(rows: ReturnType<typeof takerRow>[]): MockApi {
+  const api = useMockApi()
+  answerWith(LIST, () => pageReply(rows))
+  return api
+}
+
 export const cards = () => $$('[data-test="order-card"]')
 export const statusTexts = () => cards().map((card) => card.querySelector('[data-test="state"]')?.textContent ?? '')
 export const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('footer button')].map((button) => button.textContent?.trim())

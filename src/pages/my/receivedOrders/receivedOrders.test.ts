@@ -8,7 +8,7 @@ import { $emit } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
 import {
   AGREEMENT, DELETE, LIST, TAKER_ANSWER, WORK_DONE,
-  agreementShown, bodyOf, buttonsOf, cards, opened, queryOf, statusTexts, tapButton, tapTab, takerRow,
+  agreementShown, bodyOf, buttonsOf, cards, opened, queryOf, statusTexts, serveTakerRows, tapButton, tapTab, takerRow,
 } from '@/components/taker-orders/taker-test-kit'
 import ReceivedOrders from './receivedOrders.vue'
 import { signInAs } from '@tests/session'
@@ -19,12 +19,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const PATH = 'pages/my/receivedOrders/receivedOrders'
-
-function serve(rows: ReturnType<typeof takerRow>[]) {
-  const api = useMockApi()
-  answerWith(LIST, () => pageReply(rows))
-  return api
-}
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
 const selectedTab = () => document.querySelector('.yarro-tabs__item--active')?.textContent?.trim()
@@ -71,7 +65,7 @@ describe('the received orders list', () => {
   })
 
   it('shows each row\'s status and buttons: a refused row only "删除订单", at any status', async () => {
-    serve([
+    serveTakerRows([
       takerRow(1, { is_refuse: '1', order_status: 6 }),
       takerRow(2, { order_status: 1 }),
       takerRow(3, { order_status: 2 }),
@@ -104,14 +98,14 @@ describe('the received orders list', () => {
     ['上传证据', takerRow(8, { order_status: 7, order_apply_status: 1 }), 'pages/order/uploadEvidence/uploadEvidence', { order_aid: '8' }],
     ['操作记录', takerRow(8, { order_status: 5 }), 'pages/order/OpRecord/index', { id: '8' }],
   ])('"%s" opens its page', async (text, row, path, query) => {
-    serve([row])
+    serveTakerRows([row])
     await mountPage(ReceivedOrders, PATH, { order_status: '0' })
     await tapButton(0, text)
     expect(await opened(PATH)).toEqual({ path, query })
   })
 
   it('"付押金" shows the takers\' agreement, and "同意" opens the deposit payment of that row', async () => {
-    serve([takerRow(9, { order_status: 4 })])
+    serveTakerRows([takerRow(9, { order_status: 4 })])
     await mountPage(ReceivedOrders, PATH, { order_status: '4' })
     await tapButton(0, '付押金')
     expect(agreementShown()).toBe(true)
@@ -121,7 +115,7 @@ describe('the received orders list', () => {
   })
 
   it('"确认制作完成" asks first: cancel sends nothing; confirm declares the work done and reloads, a refusal is toasted', async () => {
-    const api = serve([takerRow(5, { order_status: 5 })])
+    const api = serveTakerRows([takerRow(5, { order_status: 5 })])
     await mountPage(ReceivedOrders, PATH, { order_status: '5' })
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await tapButton(0, '确认制作完成')
@@ -154,7 +148,7 @@ describe('the received orders list', () => {
   })
 
   it('the taker\'s answer to a verdict goes with the row\'s apply_id and is toasted', async () => {
-    const api = serve([takerRow(4, { order_status: 7, order_apply_status: 2, user_id: 3 })])
+    const api = serveTakerRows([takerRow(4, { order_status: 7, order_apply_status: 2, user_id: 3 })])
     await mountPage(ReceivedOrders, PATH, { order_status: '7' })
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     answerWith(TAKER_ANSWER, okReply(null, '答复成功'))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply, pageReply } from '@tests/answer-with'
+import { answerWith, okReply } from '@tests/answer-with'
 import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { showModal, showToast } from '@/platform/feedback'
@@ -8,7 +8,7 @@ import { $emit } from '@/platform/event-bus'
 import { runHooks } from '@/platform/page-stack'
 import {
   AGREEMENT, DELETE, LIST, PUBLISHER_ANSWER, TAKER_ANSWER, WORK_DONE,
-  agreementShown, bodyOf, buttonsOf, cards, opened, queryOf, statusTexts, tapButton, tapTab, takerRow,
+  agreementShown, bodyOf, buttonsOf, cards, opened, queryOf, statusTexts, serveTakerRows, tapButton, tapTab, takerRow,
 } from '@/components/taker-orders/taker-test-kit'
 import DesignerOrder from './designerOrder.vue'
 import { signInAs } from '@tests/session'
@@ -19,12 +19,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const PATH = 'pages/navigation/designerOrder/designerOrder'
-
-function serve(rows: ReturnType<typeof takerRow>[]) {
-  const api = useMockApi()
-  answerWith(LIST, () => pageReply(rows))
-  return api
-}
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
 
@@ -50,7 +44,7 @@ describe('the designer order tab', () => {
   })
 
   it('signed out, asks for nothing and prompts "去登录"; a sign-in\'s refreshOrder fills the current tab for the new user', async () => {
-    const api = serve([takerRow(1, { order_status: 7, order_apply_status: 2, user_id: 3 })])
+    const api = serveTakerRows([takerRow(1, { order_status: 7, order_apply_status: 2, user_id: 3 })])
     await mountPage(DesignerOrder, PATH)
     expect(api.sentTo(LIST)).toHaveLength(0)
     expect(screenText()).toContain('去登录')
@@ -91,7 +85,7 @@ describe('the designer order tab', () => {
   })
 
   it('shows each row\'s buttons and status as a taker: refused at bidding only "删除订单", refused later no "查看详情"', async () => {
-    serve([
+    serveTakerRows([
       takerRow(1, { is_refuse: '1' }),
       takerRow(2, { is_refuse: '1', order_status: 4, deposit_pay_status: 1 }),
       takerRow(3, { order_status: 3 }),
@@ -119,7 +113,7 @@ describe('the designer order tab', () => {
     ['操作记录', takerRow(8, { order_status: 7, order_apply_status: 1 }), 'pages/order/OpRecord/index', { id: '8' }],
     ['上传证据', takerRow(8, { order_status: 7, order_apply_status: 1 }), 'pages/order/uploadEvidence/uploadEvidence', { order_aid: '8' }],
   ])('"%s" opens its page', async (text, row, path, query) => {
-    serve([row])
+    serveTakerRows([row])
     signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     await tapButton(0, text)
@@ -127,7 +121,7 @@ describe('the designer order tab', () => {
   })
 
   it('"付押金" shows the agreement; "取消" closes it, "同意" opens the deposit page for that row', async () => {
-    serve([takerRow(1), takerRow(9, { order_status: 4 })])
+    serveTakerRows([takerRow(1), takerRow(9, { order_status: 4 })])
     signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     await tapButton(1, '付押金')
@@ -143,7 +137,7 @@ describe('the designer order tab', () => {
   })
 
   it('a failed agreement read leaves the popup empty and "同意" still opens the deposit page', async () => {
-    serve([takerRow(9, { order_status: 4 })])
+    serveTakerRows([takerRow(9, { order_status: 4 })])
     answerWith(AGREEMENT, { code: 0, msg: '文章不存在', data: null })
     signInAs('designer')
     await mountPage(DesignerOrder, PATH)
@@ -158,7 +152,7 @@ describe('the designer order tab', () => {
     ['确认完成', WORK_DONE, takerRow(5, { order_status: 5 })],
     ['删除订单', DELETE, takerRow(5, { is_refuse: '1' })],
   ])('"%s" sends the order number without a dialog and reloads from the first page; a refusal is toasted and keeps the list', async (text, path, row) => {
-    const api = serve([row])
+    const api = serveTakerRows([row])
     signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     answerWith(path, okReply(null, '操作成功'))
@@ -177,7 +171,7 @@ describe('the designer order tab', () => {
     ['the taker', 1, TAKER_ANSWER, 'receive_status'],
     ['the publisher', 2, PUBLISHER_ANSWER, 'release_status'],
   ])('answers the verdict as %s after the dialog, toasts the reply and reloads on success; cancel sends nothing', async (_, publisher, path, field) => {
-    const api = serve([takerRow(4, { order_status: 7, order_apply_status: 2, user_id: publisher })])
+    const api = serveTakerRows([takerRow(4, { order_status: 7, order_apply_status: 2, user_id: publisher })])
     signInAs('designer')
     await mountPage(DesignerOrder, PATH)
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
