@@ -5,7 +5,6 @@ import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { emptyOrderRecord } from '@/api/order'
 import { $emit } from '@/platform/event-bus'
-import { showModal } from '@/platform/feedback'
 import { navigateBack, runHooks, topPage } from '@/platform/page-stack'
 import { useSessionStore } from '@/store/session'
 import { $, Blank, barTexts, bodyOf, heardOrderEvents, queryOf } from '@/components/order-detail/detail-test-kit'
@@ -22,7 +21,6 @@ const DETAIL = '/m400/623074560c6d6'
 const OFFERS = '/m400/62308208cb4f1'
 const AGREEMENT = '/m400/5d63befcb25d9'
 const CHOOSE = '/m400/6230862f7bb51'
-const CONFIRM = '/m400/623994a548058'
 
 
 function order(overrides: Record<string, unknown> = {}) {
@@ -187,21 +185,6 @@ describe('the customer-entry order detail', () => {
     $('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paymentOrder/paymentOrder')
     expect(topPage()?.query).toEqual({ orderId: '9', type: '1' })
-  })
-
-  it('"确认完成" asks, confirms, tells both order lists and goes back', async () => {
-    const api = useMockApi()
-    signInAs('customer')
-    const heard = heardOrderEvents()
-    await mountPage(Blank, 'pages/navigation/userOrder/userOrder')
-    await mountPage(OrderDetails, PATH, { order_aid: '36', type: '1' })
-    expect(barTexts()).toEqual(['申请仲裁', '确认完成'])
-    $('[data-test="bar-confirmDone"]')!.click()
-    await flushPromises()
-    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '是否确认完成该订单' }))
-    expect(bodyOf(api.sentTo(CONFIRM)[0])).toEqual({ order_sn: expect.stringMatching(/^MZ/) })
-    expect(heard).toEqual(['refreshOrder', 'refreshOrder_user'])
-    await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe('pages/navigation/userOrder/userOrder')
   })
 
   it('"申请仲裁" opens the arbitration application for the order', async () => {

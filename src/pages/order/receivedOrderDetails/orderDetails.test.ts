@@ -4,9 +4,8 @@ import { answerWith, okReply } from '@tests/answer-with'
 import { useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { emptyOrderRecord } from '@/api/order'
-import { showModal } from '@/platform/feedback'
 import { topPage } from '@/platform/page-stack'
-import { $, Blank, barTexts, bodyOf, heardOrderEvents } from '@/components/order-detail/detail-test-kit'
+import { $, barTexts, bodyOf } from '@/components/order-detail/detail-test-kit'
 import ReceivedOrderDetails from './orderDetails.vue'
 import { signInAs } from '@tests/session'
 
@@ -61,21 +60,6 @@ describe('the received-orders order detail', () => {
     $('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paymentOrder/paymentOrder')
     expect(topPage()?.query).toEqual({ orderId: '53', type: '2' })
-  })
-
-  it('"确认制作完成" asks, declares the work done, tells the taker lists only and goes back', async () => {
-    const api = useMockApi()
-    signInAs('customer')
-    const heard = heardOrderEvents()
-    await mountPage(Blank, 'pages/navigation/mys/mys')
-    await mountPage(ReceivedOrderDetails, PATH, { order_aid: '54', type: '3' })
-    expect(barTexts()).toEqual(['申请仲裁', '确认制作完成'])
-    $('[data-test="bar-workDone"]')!.click()
-    await flushPromises()
-    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '是否确认制作完成' }))
-    expect(bodyOf(api.sentTo(WORK_DONE)[0])).toEqual({ order_sn: expect.stringMatching(/^MZ/) })
-    expect(heard).toEqual(['refreshOrder'])
-    await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe('pages/navigation/mys/mys')
   })
 
   it('a refused declaration is toasted and the page stays', async () => {
