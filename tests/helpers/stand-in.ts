@@ -21,6 +21,8 @@ export interface StandIn extends MockApp {
   call: <K extends ApiKey>(key: K, fields?: Fields, token?: string, method?: 'GET' | 'POST') => Promise<WireReply<K>>
   get: <K extends ApiKey>(key: K, fields?: Fields, token?: string) => Promise<WireReply<K>>
   post: <K extends ApiKey>(key: K, fields?: Fields, token?: string) => Promise<WireReply<K>>
+  /** A POST with its fields as a urlencoded form, as some of the app's older pages send them. */
+  postForm: <K extends ApiKey>(key: K, fields?: Record<string, string>, token?: string) => Promise<WireReply<K>>
   /** Posts `body` to a control route ("/__mock/<route>"), as the platform's staff would act. */
   control: (route: string, body?: Fields) => Promise<unknown>
   /** The user of a seed id in the server's state. */
@@ -33,14 +35,16 @@ export const STAND_IN_ORIGIN = 'http://mock'
 /** A fresh stand-in server (its own state) with a caller by API key. */
 export function standIn(options: MockOptions = {}): StandIn {
   const mock = createMockApp(options)
-  const call = async <K extends ApiKey>(key: K, fields: Fields = {}, token = '', method: 'GET' | 'POST' = 'POST'): Promise<WireReply<K>> => {
-    const headers: Record<string, string> = token ? { 'user-token': token } : {}
-    const path = `${STAND_IN_ORIGIN}/api${apiUrls[key]}`
-    const reply = method === 'GET'
-      ? await mock.app.request(`${path}?${new URLSearchParams(fields as Record<string, string>)}`, { headers })
-      : await mock.app.request(path, { method, headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(fields) })
+  const send = async <K extends ApiKey>(key: K, token: string, init: { query?: string; type?: string; body?: string }): Promise<WireReply<K>> => {
+    const headers: Record<string, string> = { ...(token ? { 'user-token': token } : {}), ...(init.type ? { 'content-type': init.type } : {}) }
+    const path = `${STAND_IN_ORIGIN}/api${apiUrls[key]}${init.query ? `?${init.query}` : ''}`
+    const reply = await mock.app.request(path, init.body === undefined ? { headers } : { method: 'POST', headers, body: init.body })
     return (await reply.json()) as WireReply<K>
   }
+  const call = <K extends ApiKey>(key: K, fields: Fields = {}, token = '', method: 'GET' | 'POST' = 'POST'): Promise<WireReply<K>> =>
+    method === 'GET'
+      ? send(key, token, { query: String(new URLSearchParams(fields as Record<string, string>)) })
+      : send(key, token, { type: 'application/json', body: JSON.stringify(fields) })
   const user = (id: number) => {
     const found = mock.state().users.find((candidate) => candidate.id === id)
     if (!found) throw new Error(`no user ${id} in the stand-in state`)
@@ -56,6 +60,7 @@ export function standIn(options: MockOptions = {}): StandIn {
     call,
     get: (key, fields, token) => call(key, fields, token, 'GET'),
     post: (key, fields, token) => call(key, fields, token, 'POST'),
+    postForm: (key, fields = {}, token = '') => send(key, token, { type: 'application/x-www-form-urlencoded', body: String(new URLSearchParams(fields)) }),
     user,
   }
 }
