@@ -95,7 +95,7 @@ describe('the stand-in cashier', () => {
 
   it('takes the balance part of a mixed payment once, at the notice, and none after a whole online payment', async () => {
     const { mock, call, user, order, depositIn } = setup()
-    const notify = async () => (await mock.app.request('/__mock/cashier-notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_sn: SN }) })).json()
+    const notify = () => mock.control('cashier-notify', { order_sn: SN })
     depositIn()
     user(1).user_money = '500.00'
     await call('mixinpayOrder', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
@@ -111,7 +111,7 @@ describe('the stand-in cashier', () => {
     again.user(1).user_money = '500.00'
     await again.call('mixinpayOrder', 'tok-customer', { order_sn: SN, ismini: 0, balance: 500 })
     await again.call('wxpayOrder', 'tok-customer', { order_sn: SN })
-    await again.mock.app.request('/__mock/cashier-notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_sn: SN }) })
+    await again.mock.control('cashier-notify', { order_sn: SN })
     expect(again.user(1).user_money).toBe('500.00')
     expect(again.order().order_pay_status).toBe('1')
   })

@@ -96,8 +96,8 @@ describe('the stand-in circle posts', () => {
 
   it('approves or rejects a post through the control route', async () => {
     const mock = standIn()
-    await mock.app.request('http://mock/__mock/circle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ aid: 5, check: 2 }) })
-    await mock.app.request('http://mock/__mock/circle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ aid: 7, check: '1', check_content: '图片模糊' }) })
+    await mock.control('circle', { aid: 5, check: 2 })
+    await mock.control('circle', { aid: 7, check: '1', check_content: '图片模糊' })
     expect(aids(await post(mock, LIST, list({ user_id: 0, check: 2 }), 'tok-designer'))).toContain(5)
     const rejected = await post(mock, DETAIL, { article_id: 7 }, 'tok-circle-lin')
     expect(rejected.data).toMatchObject({ check: '1', check_content: '图片模糊' })
