@@ -6,7 +6,8 @@ import { paginate } from '@mock/registry'
 import { http, type Fields } from '@/api/http'
 import { TransportError } from '@/platform/http'
 import { runHooks } from '@/platform/page-stack'
-import { usePagingList, type PagingListOptions } from './paging'
+import { pagingFooter, usePagingList, type PagingListOptions } from './paging'
+import QeEmpty from './components/QeEmpty.vue'
 
 interface Row {
   id: number
@@ -42,15 +43,16 @@ async function mountList(options: Partial<PagingListOptions<Row>> = {}) {
   const Screen = defineComponent({
     setup() {
       list = usePagingList<Row>({ load: (fields) => http.post(LIST, fields), postData: () => ({ list_rows: 10, type: 1 }), ...options })
-      return () => h('div')
+      return () => h('div', [h(QeEmpty, pagingFooter(list))])
     },
   })
-  const { page } = await mountPage(Screen, 'pages/my/balanceDetails/balanceDetails')
+  const { page, wrapper } = await mountPage(Screen, 'pages/my/balanceDetails/balanceDetails')
   const reachBottom = async () => {
     runHooks(page, 'reachBottom')
     await flushPromises()
   }
-  return { list, page, reachBottom }
+  const spins = () => wrapper.find('.van-loading').exists()
+  return { list, page, wrapper, reachBottom, spins }
 }
 
 describe('paged list', () => {
@@ -99,6 +101,19 @@ describe('paged list', () => {
     serveList([])
     const { list } = await mountList()
     expect([list.pagingListNoListData.value, list.pagingListLoadedAll.value, list.isLoadInit.value]).toEqual([true, true, true])
+  })
+
+  it('the footer spins while a page is in flight and rests between pages and at the end', async () => {
+    const server = serveList(rowsOf(13))
+    const { wrapper, reachBottom, spins } = await mountList()
+    expect([wrapper.text(), spins()]).toEqual(['加载中', false])
+    server.hold()
+    await reachBottom()
+    expect(spins()).toBe(true)
+    server.calls[1].answer()
+    await flushPromises()
+    expect(spins()).toBe(false)
+    expect(wrapper.text()).toBe('已加载全部数据')
   })
 
   it('ignores reach-bottom while a load runs', async () => {

@@ -137,8 +137,9 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
 }
 
 /** The footer flags of a paged list, for `<QeEmpty v-bind="pagingFooter(list)" />`. */
-export function pagingFooter(list: Pick<ReturnType<typeof usePagingList>, 'pagingListLoadedAll' | 'pagingListNoListData' | 'listDataLength' | 'isLoadInit'>) {
+export function pagingFooter(list: Pick<ReturnType<typeof usePagingList>, 'pagingListLoadedAll' | 'pagingListNoListData' | 'listDataLength' | 'isLoadInit' | 'loading'>) {
   return {
+    loading: list.loading.value,
     pagingListLoadedAll: list.pagingListLoadedAll.value,
     pagingListNoListData: list.pagingListNoListData.value,
     listDataLength: list.listDataLength.value,

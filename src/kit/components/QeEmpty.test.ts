@@ -15,10 +15,24 @@ describe('QeEmpty', () => {
     expect(mount(QeEmpty, { props: flags }).text()).toBe(text)
   })
 
+  it.each([
+    ['a page in flight', { loading: true, isLoadInit: true, listDataLength: 15 }, true],
+    ['the first page in flight', { loading: true, isLoadInit: false, listDataLength: 0 }, true],
+    ['an idle list with more to come', { loading: false, isLoadInit: true, listDataLength: 15 }, false],
+    ['an idle list that never loaded', { isLoadInit: false, listDataLength: 0 }, false],
+    ['the last page in', { loading: false, isLoadInit: true, pagingListLoadedAll: true, listDataLength: 20 }, false],
+  ])('spins only while a page is in flight: %s', (_, flags, spins) => {
+    expect(mount(QeEmpty, { props: flags }).find('.van-loading').exists()).toBe(spins)
+  })
+
   it('follows the flags as the list loads', async () => {
     const wrapper = mount(QeEmpty, { props: { isLoadInit: false, listDataLength: 0 } })
     await wrapper.setProps({ isLoadInit: true, pagingListLoadedAll: true, listDataLength: 3 })
     expect(wrapper.text()).toBe('已加载全部数据')
+    await wrapper.setProps({ pagingListLoadedAll: false, loading: true })
+    expect(wrapper.find('.van-loading').exists()).toBe(true)
+    await wrapper.setProps({ loading: false })
+    expect(wrapper.find('.van-loading').exists()).toBe(false)
   })
 })
 
