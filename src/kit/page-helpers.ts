@@ -1,11 +1,8 @@
-// Helpers every page has: jumps from data-* attributes, copy, dial, title, pictures and money text.
-import { needLoginPages, STATIC_URL } from '@/config'
+// Helpers every page has: jumps from data-* attributes, copy and dial.
+import { needLoginPages } from '@/config'
 import { setClipboardData, makePhoneCall } from '@/platform/device'
-import { setNavigationBarTitle } from '@/platform/page-hooks'
 import { createRouter, type Router } from './router'
 import { message } from './message'
-import { frontPrice, laterPrice, formatDate } from './filters'
-import { i18n } from './i18n'
 
 let router: Router | undefined
 
@@ -98,23 +95,4 @@ export async function copyText(text: string, done = '复制成功'): Promise<boo
 
 export function callMobile(phoneNumber: string): boolean {
   return makePhoneCall(phoneNumber)
-}
-
-/** What a page's template reaches by name. */
-export function usePageKit() {
-  return {
-    router: useRouter(),
-    message,
-    STATIC_URL,
-    i18n: i18n.table,
-    t: i18n.t,
-    handleJumpDiy,
-    handleEven,
-    copyText,
-    callMobile,
-    setNavigationBarTitle,
-    frontPrice,
-    laterPrice,
-    formatDate,
-  }
 }

@@ -60,7 +60,8 @@ describe('the confidentiality agreement before a payment', () => {
     expect(screenText()).not.toContain('保密协议（发布方）')
     await click('[data-test="pay"]')
     expect(screenText()).toContain('保密协议')
-    expect(screenText()).toContain('发布方对接单方交付的设计成果负有保密义务')
+    // The rich view may still be loading on the first show.
+    await vi.waitFor(() => expect(screenText()).toContain('发布方对接单方交付的设计成果负有保密义务'))
     await click('[data-test="agreement-dialog"] [data-test="confirm-ok"]')
     expect(opened).toHaveBeenCalledWith(PAY_URL)
     await click('[data-test="pay"]')

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import RichText from './RichText.vue'
+import { LazyRichText, preloadRichText } from './lazy-rich-text'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/device', async (importOriginal) => ({
@@ -43,5 +45,18 @@ describe('RichText', () => {
     await wrapper.setProps({ html: '<p>二</p><iframe></iframe>' })
     expect(wrapper.html()).toContain('<p>二</p>')
     expect(wrapper.find('iframe').exists()).toBe(false)
+  })
+})
+
+describe('LazyRichText', () => {
+  it('draws the sanitised text once its view has loaded, and at once on every later show', async () => {
+    const first = mount(LazyRichText, { props: { html } })
+    await preloadRichText()
+    await nextTick()
+    expect(first.text()).toContain('协议正文')
+    expect(first.find('script').exists()).toBe(false)
+    const later = mount(LazyRichText, { props: { html: '<p>二</p><iframe></iframe>' } })
+    expect(later.html()).toContain('<p>二</p>')
+    expect(later.find('iframe').exists()).toBe(false)
   })
 })

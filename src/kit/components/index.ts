@@ -1,7 +1,9 @@
-// The kit components, imported by name: `import { QePopup, RichText } from '@/kit/components'`.
+// The kit components, imported by name: `import { QePopup, QeEmpty } from '@/kit/components'`. The
+// rich-text view has its own entry, `@/kit/components/rich-text`: the sanitiser under it is heavy, and
+// a screen that only may show rich text takes `LazyRichText` from here instead.
 export { default as QeTopNavigationBar } from './QeTopNavigationBar.vue'
 export { default as QeCustom } from './QeCustom.vue'
-export { default as RichText } from './RichText.vue'
+export { LazyRichText, preloadRichText } from './lazy-rich-text'
 export { default as QePicker } from './QePicker.vue'
 export type { PickerConfirm, PickerFieldProps, PickerHandle } from './QePicker.vue'
 export { default as QeEmpty } from './QeEmpty.vue'
