@@ -1,9 +1,10 @@
 // npm run bench: what the entry page costs, beside a bare Vue app with one page built in the same run.
 // - size: the gzipped JS and CSS that the built index.html loads up front (its module script, its
-//   modulepreload and stylesheet links, and every static import of those scripts; lazy chunks excluded);
+//   modulepreload and stylesheet links, which name the two homes too, and every static import of those
+//   scripts; other lazy chunks excluded);
 // - first render: the median, over 7 runs with the CPU throttled 4x, of the time from navigation to the
 //   mark "first-render" that each app sets once its first page is in the document.
-// Fails when the entry's JS is above 90 KB gzipped.
+// Fails when that JS is above 125 KB gzipped.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -19,7 +20,9 @@ import { tsImport } from 'tsx/esm/api'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 7
 const CPU_SLOWDOWN = 4
-const ENTRY_JS_LIMIT = 90 * 1024
+// The entry with the two homes it fetches up front (about 113 KB; the entry alone was 70 KB, with
+// 73 KB more in 25 files fetched one after another for a home).
+const ENTRY_JS_LIMIT = 125 * 1024
 const KB = 1024
 
 function findChromium() {
