@@ -56,6 +56,8 @@ export default defineConfig({
       // A kit component nobody renders is dropped with its style: the kit's index pulls in no other.
       treeshake: { moduleSideEffects: [{ test: /src[\\/]kit[\\/]components[\\/][^\\/?]+\.vue$/, sideEffects: false }] },
       output: {
+        // Groups cut across the import graph: modules still run in import order.
+        strictExecutionOrder: true,
         // A page costs a handful of requests: the kit, the api modules and the platform layer each come
         // as one file, with the Vant helpers they share. The sanitiser and the region data stay apart:
         // they load only where they are used.
