@@ -1,24 +1,28 @@
-// npm run bench: what the entry page costs, beside a bare Vue app with one page built in the same run.
-// - size: the gzipped JS and CSS that the built index.html loads up front (its module script, its
-//   modulepreload and stylesheet links, which name the two homes too, and every static import of those
-//   scripts; other lazy chunks excluded);
-// - first render: the median, over 7 runs with the CPU throttled 4x, of the time from navigation to the
-//   mark "first-render" that each app sets once its first page is in the document.
-// Fails when that JS is above 125 KB gzipped.
+// npm run bench: the app beside a baseline of the same Vue, Pinia and Vant (a nav bar, a tab bar, a home
+// of 20 rows fetched as JSON, a lazy detail and a lazy second tab), both release builds served by the
+// stand-in server. Cold visits at 375x812 with the CPU throttled 4x and a fast 3G network, app and
+// baseline in turn (BENCH_RUNS, default 9), medians and ratios of:
+// - the JS that index.html loads up front (module script, modulepreload links, which name the two homes
+//   too, and their static imports), and the JS of every file fetched before content, gzipped;
+// - cold start to content: navigation to the home list's first text;
+// - the requests before content (document, JS, CSS, API, pictures);
+// - the first switch to the orders tab, and a tap on the first row to the pushed page's content.
+// Fails when the up-front JS is above 125 KB gzipped.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs'
-import { createRequire } from 'node:module'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const RUNS = 7
+const RUNS = Number(process.env.BENCH_RUNS) || 9
 const CPU_SLOWDOWN = 4
 // The entry with the two homes it fetches up front (about 113 KB; the entry alone was 70 KB, with
 // 73 KB more in 25 files fetched one after another for a home).
@@ -38,40 +42,108 @@ async function buildApp(outDir) {
   await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
 
-const BARE_PAGE = `<script setup>
-import { onMounted } from 'vue'
-onMounted(() => performance.mark('first-render'))
+// The baseline: the same Vue, Pinia and Vant, a nav bar and a tab bar, a home of 20 rows fetched as JSON,
+// a lazy detail page and a lazy second tab, routed the simplest way.
+const BASE_FILES = {
+  'index.html': '<!doctype html>\n<html lang="zh-CN">\n  <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>baseline</title></head>\n  <body><div id="app"></div><script type="module" src="./main.js"></script></body>\n</html>\n',
+  'main.js': `import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+
+createApp(App).use(createPinia()).mount('#app')
+`,
+  'store.js': `import { defineStore } from 'pinia'
+
+export const useRows = defineStore('rows', {
+  state: () => ({ rows: [] }),
+  actions: {
+    async load() {
+      this.rows = await (await fetch('./rows.json')).json()
+    },
+  },
+})
+`,
+  'App.vue': `<script setup>
+import { defineAsyncComponent, ref, shallowRef } from 'vue'
+import Home from './Home.vue'
+
+const tab = ref(0)
+const tabs = [Home, defineAsyncComponent(() => import('./Orders.vue'))]
+const Detail = defineAsyncComponent(() => import('./Detail.vue'))
+const detail = shallowRef()
 </script>
 
 <template>
-  <main class="page">
-    <h1>首页</h1>
-    <p>一个页面的 Vue 应用</p>
-  </main>
+  <div v-if="detail">
+    <van-nav-bar title="详情" left-arrow @click-left="detail = undefined" />
+    <Detail :row="detail" />
+  </div>
+  <div v-else>
+    <van-nav-bar :title="tab ? '订单' : '首页'" />
+    <component :is="tabs[tab]" @open="detail = $event" />
+    <van-tabbar v-model="tab" class="base-tabbar">
+      <van-tabbar-item icon="home-o">首页</van-tabbar-item>
+      <van-tabbar-item icon="orders-o">订单</van-tabbar-item>
+    </van-tabbar>
+  </div>
 </template>
+`,
+  'Home.vue': `<script setup>
+import { onMounted } from 'vue'
+import { useRows } from './store.js'
 
-<style>
-.page { padding: 16px; font-family: sans-serif; }
-</style>
-`
+const emit = defineEmits(['open'])
+const store = useRows()
+onMounted(() => store.rows.length || store.load())
+</script>
 
-async function buildBare(srcDir, outDir) {
+<template>
+  <van-list :finished="store.rows.length > 0" finished-text="没有更多了">
+    <van-cell v-for="row in store.rows" :key="row.id" class="base-row" :title="row.title" :label="row.text" is-link @click="emit('open', row)" />
+  </van-list>
+</template>
+`,
+  'Orders.vue': `<template>
+  <van-tabs class="base-orders">
+    <van-tab v-for="title in ['全部', '竞价中', '待付款', '服务中', '已完成']" :key="title" :title="title"><van-empty description="暂无数据" /></van-tab>
+  </van-tabs>
+</template>
+`,
+  'Detail.vue': `<script setup>
+import { onMounted, ref } from 'vue'
+
+defineProps({ row: Object })
+const more = ref()
+onMounted(async () => {
+  more.value = await (await fetch('./detail.json')).json()
+})
+</script>
+
+<template>
+  <van-cell-group v-if="more" class="base-detail">
+    <van-cell :title="row.title" :label="more.text" />
+  </van-cell-group>
+</template>
+`,
+}
+
+async function buildBaseline(srcDir, outDir) {
   mkdirSync(srcDir, { recursive: true })
-  writeFileSync(join(srcDir, 'index.html'), '<!doctype html>\n<html lang="zh-CN">\n  <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title></head>\n  <body><div id="app"></div><script type="module" src="./main.js"></script></body>\n</html>\n')
-  writeFileSync(join(srcDir, 'main.js'), "import { createApp } from 'vue'\nimport Page from './Page.vue'\n\ncreateApp(Page).mount('#app')\n")
-  writeFileSync(join(srcDir, 'Page.vue'), BARE_PAGE)
-  // The temp folder has no node_modules of its own: take Vue from this project.
-  const vueEntry = createRequire(join(root, 'package.json')).resolve('vue/dist/vue.runtime.esm-bundler.js')
+  for (const [name, text] of Object.entries(BASE_FILES)) writeFileSync(join(srcDir, name), text)
+  // The libraries are this project's, and Vant comes in the way the app takes it: by the resolver.
+  symlinkSync(join(root, 'node_modules'), join(srcDir, 'node_modules'), 'dir')
   await build({
     root: srcDir,
     configFile: false,
     base: './',
     mode: 'production',
     logLevel: 'warn',
-    plugins: [vue()],
-    resolve: { alias: { vue: vueEntry } },
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
+  const rows = Array.from({ length: 20 }, (_, index) => ({ id: index + 1, title: `需求 ${index + 1}`, text: '一段需求的简介，两三句话长。' }))
+  writeFileSync(join(outDir, 'rows.json'), JSON.stringify(rows))
+  writeFileSync(join(outDir, 'detail.json'), JSON.stringify({ text: '需求的全部说明。'.repeat(20) }))
 }
 
 /** The files the entry page loads before any lazy chunk: its scripts with their static imports, and its styles. */
@@ -118,15 +190,62 @@ async function serve(startServer, dir) {
   return { server, url: `http://127.0.0.1:${server.address().port}/` }
 }
 
-async function firstRender(browser, url) {
+// What each app shows when a step is done: the home list's first text, the orders tab, the detail.
+const MARKS = {
+  app: {
+    content: () => [...document.querySelectorAll('[data-test="market-card"]')].some((card) => card.innerText.trim()),
+    tab: '.tab-bar__item',
+    tabShown: () => location.hash.includes('designerOrder') && [...document.querySelectorAll('.page-frame--tab')].some((frame) => frame.checkVisibility() && frame.innerText.includes('全部')),
+    card: '[data-test="market-card"]',
+    detailShown: () => [...document.querySelectorAll('.page-frame:not(.page-frame--tab)')].some((frame) => frame.checkVisibility() && frame.querySelector('.page-frame__body')?.innerText.trim().length > 20),
+  },
+  base: {
+    content: () => [...document.querySelectorAll('.base-row')].some((row) => row.innerText.trim()),
+    tab: '.base-tabbar .van-tabbar-item',
+    tabShown: () => !!document.querySelector('.base-orders .van-empty'),
+    card: '.base-row',
+    detailShown: () => !!document.querySelector('.base-detail')?.innerText.trim(),
+  },
+}
+
+// Chrome's "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
+const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+
+/** One cold visit: content, the files and requests before it, the first tab switch, then a page push. */
+async function journey(browser, url, distDir, marks) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G)
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-render').length > 0, undefined, { timeout: 60000 })
-    return await page.evaluate(() => performance.getEntriesByName('first-render')[0].startTime)
+    const content = await (await page.waitForFunction(`(${marks.content})() && performance.now()`, undefined, { polling: 'raf', timeout: 120000 })).jsonValue()
+    const loaded = await page.evaluate((before) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < before).map((entry) => ({ name: entry.name, type: entry.initiatorType })), content)
+    const files = loaded.map((entry) => new URL(entry.name).pathname).filter((path) => /\.(js|css)$/.test(path)).map((path) => join(distDir, path))
+    const step = async (selector, shown) => {
+      await page.evaluate((target) => {
+        window.__benchStart = performance.now()
+        const all = document.querySelectorAll(target)
+        all[all.length > 1 && /tab/.test(target) ? 1 : 0].click()
+      }, selector)
+      return await (await page.waitForFunction(`(${shown})() && performance.now() - window.__benchStart`, undefined, { polling: 'raf', timeout: 120000 })).jsonValue()
+    }
+    const tabSwitch = await step(marks.tab, marks.tabShown)
+    await page.evaluate((selector) => document.querySelectorAll(selector)[0].click(), marks.tab)
+    await page.waitForFunction(`(${marks.content})()`, undefined, { polling: 'raf', timeout: 120000 })
+    const push = await step(marks.card, marks.detailShown)
+    return {
+      content,
+      requests: loaded.length + 1,
+      scripts: files.filter((file) => file.endsWith('.js')).length,
+      styles: files.filter((file) => file.endsWith('.css')).length,
+      apis: loaded.filter((entry) => entry.type === 'fetch' || entry.type === 'xmlhttprequest').length,
+      js: gzipped(files.filter((file) => file.endsWith('.js') && existsSync(file))),
+      tabSwitch,
+      push,
+    }
   } finally {
     await context.close()
   }
@@ -144,40 +263,46 @@ async function main() {
   let browser
   try {
     const appDir = join(tmp, 'app')
-    const bareDir = join(tmp, 'bare')
-    console.log('building the app (release) and a bare Vue app with one page ...')
+    const baseDir = join(tmp, 'base')
+    console.log('building the app (release) and the baseline (Vue, Pinia and Vant, a fetched list, lazy pages) ...')
     await buildApp(appDir)
-    await buildBare(join(tmp, 'bare-src'), bareDir)
-    const measured = { app: sizes(appDir), bare: sizes(bareDir) }
+    await buildBaseline(join(tmp, 'base-src'), baseDir)
+    const measured = { app: sizes(appDir), base: sizes(baseDir) }
 
     // Both are served the same way, by the stand-in server, which also answers the app's requests.
     const { startServer } = await tsImport(join(root, 'mock-server/serve.ts'), import.meta.url)
     const app = await serve(startServer, appDir)
-    const bare = await serve(startServer, bareDir)
-    servers.push(app.server, bare.server)
+    const base = await serve(startServer, baseDir)
+    servers.push(app.server, base.server)
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-    const times = { app: [], bare: [] }
-    console.log(`timing the first render, ${RUNS} runs each with the CPU throttled ${CPU_SLOWDOWN}x ...`)
+    const runs = { app: [], base: [] }
+    console.log(`${RUNS} cold visits each, app and baseline in turn, CPU ${CPU_SLOWDOWN}x, fast 3G ...`)
     for (let run = 0; run < RUNS; run++) {
-      times.app.push(await firstRender(browser, app.url))
-      times.bare.push(await firstRender(browser, bare.url))
+      runs.app.push(await journey(browser, app.url, appDir, MARKS.app))
+      runs.base.push(await journey(browser, base.url, baseDir, MARKS.base))
     }
 
     const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
     const ms = (value) => `${Math.round(value)} ms`
-    const rows = [
-      ['', 'entry JS (gzip)', 'entry CSS (gzip)', `first render (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x)`],
-      ['墨柘 app', kb(measured.app.js), kb(measured.app.css), ms(median(times.app))],
-      ['bare Vue app', kb(measured.bare.js), kb(measured.bare.css), ms(median(times.bare))],
+    const of = (side, key) => median(runs[side].map((result) => result[key]))
+    const measures = [
+      ['JS before content (gzip)', (side) => of(side, 'js'), kb],
+      ['JS up front in index.html (gzip)', (side) => measured[side].js, kb],
+      ['cold start to the home list\'s text', (side) => of(side, 'content'), ms],
+      ['requests before content', (side) => of(side, 'requests'), (value) => String(Math.round(value))],
+      ['  of them JS / CSS / API', (side) => of(side, 'scripts'), (_, side) => `${of(side, 'scripts')} / ${of(side, 'styles')} / ${of(side, 'apis')}`],
+      ['first switch to the orders tab', (side) => of(side, 'tabSwitch'), ms],
+      ['tap a row to the detail\'s content', (side) => of(side, 'push'), ms],
     ]
+    const rows = [['', '墨柘 app', 'baseline', 'ratio'], ...measures.map(([title, value, show]) => [title, show(value('app'), 'app'), show(value('base'), 'base'), (value('app') / value('base')).toFixed(2)])]
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
-    console.log('')
+    console.log(`\nmedians of ${RUNS}, 375x812, CPU ${CPU_SLOWDOWN}x, fast 3G`)
     for (const row of rows) console.log(row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('   '))
-    console.log(`\nruns (ms): app ${times.app.map(Math.round).join(', ')}; bare ${times.bare.map(Math.round).join(', ')}  (1 KB = ${KB} bytes)`)
+    console.log(`\ncold starts (ms): app ${runs.app.map((result) => Math.round(result.content)).join(', ')}; baseline ${runs.base.map((result) => Math.round(result.content)).join(', ')}  (1 KB = ${KB} bytes)`)
 
     if (measured.app.js > ENTRY_JS_LIMIT) {
-      console.error(`\nThe entry's JS is ${kb(measured.app.js)} gzipped, above the limit of ${kb(ENTRY_JS_LIMIT)}: keep pages and their parts in lazy chunks.`)
+      console.error(`\nThe JS fetched up front is ${kb(measured.app.js)} gzipped, above the limit of ${kb(ENTRY_JS_LIMIT)}: keep pages and their parts in lazy chunks.`)
       process.exitCode = 1
     }
   } finally {
