@@ -5,6 +5,7 @@ import { mountPage, screenText } from '@tests/page'
 import { paginate } from '@mock/registry'
 import { http, type Fields } from '@/api/http'
 import { TransportError } from '@/platform/http'
+import { provideBottomCheck } from '@/platform/page-hooks'
 import { runHooks } from '@/platform/page-stack'
 import { pagingFooter, usePagingList, type PagingListOptions } from './paging'
 import QeEmpty from './components/QeEmpty.vue'
@@ -52,7 +53,8 @@ async function mountList(options: Partial<PagingListOptions<Row>> = {}) {
     await flushPromises()
   }
   const spins = () => wrapper.find('.van-loading').exists()
-  return { list, page, wrapper, reachBottom, spins }
+  const footer = () => wrapper.find('.qe-empty')
+  return { list, page, wrapper, reachBottom, spins, footer }
 }
 
 describe('paged list', () => {
@@ -191,47 +193,73 @@ describe('paged list', () => {
     expect(page.refreshing.value).toBe(false)
   })
 
-  it('a transport failure ends the load and the next reach-bottom asks for the same page again', async () => {
+  type Call = ReturnType<typeof serveList>['calls'][number]
+  const failures: Array<[string, (call: Call) => void]> = [
+    ['no answer', (call) => call.fail()],
+    ['a refusal', (call) => call.answer({ code: 0, msg: '服务繁忙', data: null })],
+  ]
+
+  it.each(failures)('%s of a next page ends the spinner in "请求失败，点击重新加载"; a tap asks for that page again', async (_, failure) => {
     const server = serveList(rowsOf(23))
-    const { list, reachBottom } = await mountList()
+    const { list, reachBottom, footer } = await mountList()
     server.hold()
     await reachBottom()
-    server.calls[1].fail()
+    failure(server.calls[1])
     await flushPromises()
     expect(list.loading.value).toBe(false)
     expect(ids(list.listData)).toEqual(range(1, 10))
-    await reachBottom()
+    expect(footer().text()).toBe('请求失败，点击重新加载')
+    expect(footer().find('.van-loading').exists()).toBe(false)
+    await footer().trigger('click')
+    expect(footer().text()).toBe('加载中')
     server.calls[2].answer()
     await flushPromises()
     expect(server.sentPages()).toEqual([1, 2, 2])
     expect(ids(list.listData)).toEqual(range(1, 20))
+    expect(footer().text()).toBe('加载中')
   })
 
-  it('a failed first load is retried from page 1', async () => {
+  it.each(failures)('%s of the first page is retried from page 1, by a tap or by a pull-down', async (_, failure) => {
     const server = serveList(rowsOf(23))
     server.hold()
-    const { list, reachBottom } = await mountList()
+    const { list, page, footer } = await mountList({ pagingListNoListData: true })
+    failure(server.calls[0])
+    await flushPromises()
+    expect(footer().text()).toBe('请求失败，点击重新加载')
+    await footer().trigger('click')
+    failure(server.calls[1])
+    await flushPromises()
+    page.refreshing.value = true
+    runHooks(page, 'pullDown')
+    server.calls[2].answer()
+    await flushPromises()
+    expect(server.sentPages()).toEqual([1, 1, 1])
+    expect(ids(list.listData)).toEqual(range(1, 10))
+    expect(page.refreshing.value).toBe(false)
+  })
+
+  it('after a failure, reach-bottom asks nothing, even with the end on screen: a failing server is not asked in a loop', async () => {
+    const server = serveList(rowsOf(23))
+    server.hold()
+    const { page, reachBottom, footer } = await mountList()
+    // The host with the list's end on screen: each check, scroll or resize sends reach-bottom.
+    provideBottomCheck(page, () => runHooks(page, 'reachBottom'))
     server.calls[0].fail()
     await flushPromises()
     await reachBottom()
-    server.calls[1].answer()
-    await flushPromises()
-    expect(server.sentPages()).toEqual([1, 1])
-    expect(ids(list.listData)).toEqual(range(1, 10))
+    await reachBottom()
+    expect(server.sentPages()).toEqual([1])
+    expect(footer().text()).toBe('请求失败，点击重新加载')
   })
 
-  it('toasts the message of a refused page, keeps the rows and asks for that page again', async () => {
+  it('toasts the message of a refused page', async () => {
     const server = serveList(rowsOf(23))
-    const { list, reachBottom } = await mountList()
+    const { reachBottom } = await mountList()
     server.hold()
     await reachBottom()
     server.calls[1].answer({ code: 0, msg: '服务繁忙', data: null })
     await flushPromises()
     await vi.waitFor(() => expect(screenText()).toContain('服务繁忙'))
-    expect(ids(list.listData)).toEqual(range(1, 10))
-    expect(list.loading.value).toBe(false)
-    await reachBottom()
-    expect(server.sentPages()).toEqual([1, 2, 2])
   })
 
   it('keeps the rows that pagingListResponseData returns', async () => {

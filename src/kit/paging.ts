@@ -1,5 +1,5 @@
-// The paged list: owns the page number, detects the end, ignores reach-bottom while a load runs or
-// after the end, and drops the answer of a load that a reload superseded.
+// The paged list: owns the page number, detects the end, ignores reach-bottom while a load runs, after
+// the end or after a failed load, and drops the answer of a load that a reload superseded.
 import { computed, reactive, ref, watch, type UnwrapRef } from 'vue'
 import type { ApiResponse, Page } from '@/api/types'
 import { PAGE_SIZE } from '@/config'
@@ -43,6 +43,9 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   const pagingListLoadedAll = ref(false)
   const pagingListNoListData = ref(options.pagingListNoListData ?? false)
   const isLoadInit = ref(false)
+  // The last load failed (no answer, or a refusal): the footer offers a retry, and only a tap on it, a
+  // pull-down or a reload asks again, so a failing server is not asked on every scroll event.
+  const pagingListError = ref(false)
   const listDataLength = computed(() => listData.length)
   let generation = 0
   const pageInstance = useCurrentPage()
@@ -56,7 +59,9 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     }
     const mine = ++generation
     let moreIfEndShows = false
+    let failed = true
     loading.value = true
+    pagingListError.value = false
     page.value = pageNumber
     const own = options.postData?.() ?? {}
     const sizeField = SIZE_FIELDS.find((field) => own[field] !== undefined && own[field] !== '')
@@ -77,13 +82,15 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
       const lastByPages = current_page !== undefined && last_page !== undefined && Number(current_page) >= Number(last_page)
       pagingListLoadedAll.value = rows.length < size || lastByPages
       pagingListNoListData.value = pageNumber === 1 && listData.length === 0
+      failed = false
       if (!pagingListLoadedAll.value) moreIfEndShows = true
     } catch {
-      // No answer: the load ends and the user can pull or scroll again.
+      // No answer: a toast would say nothing the footer does not.
     } finally {
       if (mine === generation) {
         loading.value = false
         isLoadInit.value = true
+        pagingListError.value = failed
         if (moreIfEndShows) checkReachBottom(pageInstance)
       }
     }
@@ -99,7 +106,13 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
   }
 
   function loadMore(): Promise<void> | undefined {
-    if (loading.value || pagingListLoadedAll.value) return undefined
+    if (loading.value || pagingListLoadedAll.value || pagingListError.value) return undefined
+    return load(loadedPage + 1)
+  }
+
+  /** The footer's retry: asks again for the page that failed. */
+  function pagingListRetry(): Promise<void> | undefined {
+    if (loading.value || !pagingListError.value) return undefined
     return load(loadedPage + 1)
   }
 
@@ -131,18 +144,27 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     pagingListNoListData,
     listDataLength,
     isLoadInit,
+    pagingListError,
     pagingListToggle,
     loadMore,
+    pagingListRetry,
   }
 }
 
-/** The footer flags of a paged list, for `<QeEmpty v-bind="pagingFooter(list)" />`. */
-export function pagingFooter(list: Pick<ReturnType<typeof usePagingList>, 'pagingListLoadedAll' | 'pagingListNoListData' | 'listDataLength' | 'isLoadInit' | 'loading'>) {
+type FooterSource = Pick<
+  ReturnType<typeof usePagingList>,
+  'pagingListLoadedAll' | 'pagingListNoListData' | 'listDataLength' | 'isLoadInit' | 'loading' | 'pagingListError' | 'pagingListRetry'
+>
+
+/** The footer flags and its retry of a paged list, for `<QeEmpty v-bind="pagingFooter(list)" />`. */
+export function pagingFooter(list: FooterSource) {
   return {
     loading: list.loading.value,
     pagingListLoadedAll: list.pagingListLoadedAll.value,
     pagingListNoListData: list.pagingListNoListData.value,
     listDataLength: list.listDataLength.value,
     isLoadInit: list.isLoadInit.value,
+    pagingListError: list.pagingListError.value,
+    onRetry: () => void list.pagingListRetry(),
   }
 }

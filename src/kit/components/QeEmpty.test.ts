@@ -11,6 +11,7 @@ describe('QeEmpty', () => {
     ['an empty list', { isLoadInit: true, pagingListLoadedAll: true, pagingListNoListData: true, listDataLength: 0 }, '暂无数据'],
     ['the empty flag preset by a page that loads nothing', { pagingListNoListData: true }, '暂无数据'],
     ['all loaded with no rows left', { isLoadInit: true, pagingListLoadedAll: true, listDataLength: 0 }, '暂无数据'],
+    ['a failed load, over the preset empty flag', { isLoadInit: true, pagingListNoListData: true, pagingListError: true }, '请求失败，点击重新加载'],
   ])('%s: "%s"', (_, flags, text) => {
     expect(mount(QeEmpty, { props: flags }).text()).toBe(text)
   })
