@@ -15,16 +15,17 @@ const broken: Array<[string, (route: Route) => Promise<void>]> = [
   ['a non-envelope', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' })],
 ]
 
-/** A pull-down on the page's scroll area, by touch. */
+/** A finger's pull-down on the page's scroll area. */
 async function pullDown(page: Page, screen: string) {
   const box = await page.locator(`${screen} .page-frame__body`).boundingBox()
   if (!box) throw new Error('no scroll area')
   const x = box.x + box.width / 2
   const y = box.y + 120
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25)
-  await page.mouse.up()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 describe('a paged list whose page fails', () => {
@@ -38,6 +39,8 @@ describe('a paged list whose page fails', () => {
     const footer = page.locator(`${DESIGNER_HOME} .qe-empty`)
     await expect.poll(() => footer.textContent()).toBe('请求失败，点击重新加载')
     expect(await footer.locator('.van-loading').count()).toBe(0)
+    // The footer says it; a toast would only repeat it.
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
 
     await page.unroute(HOT_LIST)
     await footer.click()
