@@ -3,7 +3,7 @@ import { http } from './http'
 import { apiUrls } from './urls'
 import { pageReader } from './paged'
 import type { Code } from './types'
-import { same, WithdrawalCheckStatus } from './codes'
+import { isOk, same, WithdrawalCheckStatus } from './codes'
 
 export { WithdrawalCheckStatus }
 
@@ -61,6 +61,26 @@ export function postLimitWithdraw() {
 export function withdraw(fields: WithdrawFields) {
   return http.post<{ id: Code }>(apiUrls.withdraw, { ...fields })
 }
+
+/** How many withdrawals the user has filed, and the first in the server's order. */
+export interface WithdrawalMark {
+  total: number
+  firstId: string
+}
+
+/**
+ * Reads the mark of the user's withdrawals from the first record list; rejects when there is no
+ * answer or a refusal, for then nobody can tell whether a withdrawal was filed.
+ */
+export async function readWithdrawalMark(): Promise<WithdrawalMark> {
+  const reply = await listWithdrawalRecords({ page: 1, list_rows: 1, start_data: '', end_data: '' })
+  if (!isOk(reply)) throw new Error('withdrawal records refused')
+  const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+  return { total: Number(reply.data?.total ?? rows.length) || 0, firstId: String(rows[0]?.id ?? '') }
+}
+
+/** Whether a withdrawal was filed between two marks. */
+export const filedBetween = (before: WithdrawalMark, after: WithdrawalMark) => after.total > before.total || after.firstId !== before.firstId
 
 
 const CHECK_STATUS_TEXTS: { value: number; text: string; refused: boolean }[] = [

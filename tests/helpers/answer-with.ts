@@ -23,3 +23,24 @@ export const okReply = (data: unknown, msg = '获取成功') => ({ code: 1, msg,
 
 /** A code-1 envelope of one page of rows. */
 export const pageReply = (rows: unknown[], current_page = 1, last_page = 1) => okReply({ data: rows, current_page, last_page, total: rows.length, per_page: 10 })
+
+/**
+ * Makes requests to `path` fail in transport while useMockApi() is on, as a cut connection does:
+ * `'after'` lets each request reach the stand-in server and act before its reply is lost, `'before'`
+ * loses it on the way there. After `skip` requests that pass, the next `times` fail (every one when
+ * not given), then they pass again.
+ */
+export function cutReply(path: string, when: 'after' | 'before', { times = Number.POSITIVE_INFINITY, skip = 0 } = {}): void {
+  const fetchSpy = vi.mocked(globalThis.fetch)
+  const through = fetchSpy.getMockImplementation()
+  if (!through) throw new Error('cutReply needs useMockApi() first')
+  let seen = 0
+  fetchSpy.mockImplementation(async (input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input))
+    if (url.pathname.replace(/^\/+api/, '') !== path) return through(input, init)
+    seen += 1
+    if (seen <= skip || seen > skip + times) return through(input, init)
+    if (when === 'after') await through(input, init)
+    throw new TypeError('Failed to fetch')
+  })
+}

@@ -1,18 +1,22 @@
 // The withdrawal page: balance, fee and limits at load; the checks before the keypad; filing the
-// withdrawal with the pay password. One busy flag covers every request of a submission.
+// withdrawal with the pay password. One busy flag covers every request of a submission. A filing
+// whose reply is lost is settled from the withdrawal records before the user may file again.
 import { ref } from 'vue'
 import { isSetPay } from '@/api/cashier'
 import type { Code } from '@/api/types'
 import { getWallet } from '@/api/wallet'
-import { getWithdrawRule, postLimitWithdraw, withdraw, type WithdrawLimit, type WithdrawRule } from '@/api/withdraw'
+import {
+  filedBetween, getWithdrawRule, postLimitWithdraw, readWithdrawalMark, withdraw, type WithdrawalMark, type WithdrawLimit, type WithdrawRule,
+} from '@/api/withdraw'
 import { AccountType, getWithdrawAccount } from '@/api/withdraw-account'
+import { useBusy } from '@/kit'
+import { useLostReply } from '@/kit/lost-reply'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { Flag, isOk, same } from '@/api/codes'
 import { $emit } from '@/platform/event-bus'
 import { onLoad } from '@/platform/page-hooks'
 import { amountError, cleanAmount } from './withdraw-amount'
-import { useBusy } from '@/kit'
 
 export const WITHDRAW_WAYS = [
   { index: AccountType.WeChat, text: '微信', icon: 'weixin.png' },
@@ -24,6 +28,14 @@ export const RESULT_PAGE = '/pages/my/applicationSucceeded/applicationSucceeded'
 export const PAY_PASSWORD_PAGE = '/pages/index/setting/change-pay-password/index?modle=1'
 export const WITHDRAW_RECORDS_PAGE = '/pages/user/wallet/withdraw-detail/index'
 const PAY_PASSWORD_DELAY_MS = 800
+const NO_ANSWER = '网络异常，请稍后重试'
+
+/** A filing on its way: the records' mark before it, and what it asked for. */
+interface Filing {
+  mark: WithdrawalMark
+  money: string
+  way: AccountType
+}
 
 export function useWithdraw() {
   const router = useRouter()
@@ -44,6 +56,12 @@ export function useWithdraw() {
     moeny.value = String(reply.data?.user_money ?? '')
     withdraw_handling_fee.value = reply.data?.withdraw_handling_fee ?? '0'
   }
+
+  // The balance is read again with the records, so the placeholder and the checks hold the new one.
+  const lost = useLostReply(async (filing: Filing) => {
+    const [mark] = await Promise.all([readWithdrawalMark(), loadSummary().catch(() => undefined)])
+    return filedBetween(filing.mark, mark) ? filing : undefined
+  })
 
   async function loadRules(): Promise<void> {
     const [rules, limit] = await Promise.all([getWithdrawRule(), postLimitWithdraw()])
@@ -68,13 +86,14 @@ export function useWithdraw() {
     tabCurrentIndex.value = index
   }
 
-  function wayText(): string {
-    return WITHDRAW_WAYS.find((way) => way.index === tabCurrentIndex.value)?.text ?? ''
+  function wayText(index: AccountType = tabCurrentIndex.value): string {
+    return WITHDRAW_WAYS.find((way) => way.index === index)?.text ?? ''
   }
 
   /** Checks the amount, the bound account and the pay password's presence, then opens the keypad. */
   async function handleSubmit(): Promise<void> {
     await run(async () => {
+      if (await settled()) return
       const error = amountError(change_money.value, { balance: moeny.value, min: limits.value.min_money, max: limits.value.max_money })
       if (error) return message.info(error)
       try {
@@ -91,7 +110,7 @@ export function useWithdraw() {
         }
         show_key.value = true
       } catch {
-        message.info('网络异常，请稍后重试')
+        message.info(NO_ANSWER)
       }
     })
   }
@@ -100,20 +119,47 @@ export function useWithdraw() {
     show_key.value = false
   }
 
+  async function filed(money: string, way: AccountType): Promise<void> {
+    $emit('changeMoney')
+    await router.redirectTo({ url: RESULT_PAGE, params: { money, type: wayText(way) } })
+  }
+
+  /**
+   * Settles a filing whose reply was lost: true when the page moved on or cannot tell yet (the user
+   * is told to try later), false when it did not go through and a new filing may start.
+   */
+  async function settled(filing?: Filing): Promise<boolean> {
+    try {
+      const done = await (filing ? lost.check(filing) : lost.check())
+      if (!done) return false
+      await filed(done.money, done.way)
+    } catch {
+      message.info(NO_ANSWER)
+    }
+    return true
+  }
+
   /** Files the withdrawal; the password goes with this one request and is kept nowhere. */
   async function getPassword(password: string): Promise<void> {
     await run(async () => {
       show_key.value = false
-      const money = change_money.value
+      if (await settled()) return
+      const filing = { money: change_money.value, way: tabCurrentIndex.value }
+      let mark: WithdrawalMark
       try {
-        const reply = await withdraw({ money, account_type: tabCurrentIndex.value, pay_password: password })
-        message.info(reply.msg)
-        if (!isOk(reply)) return
-        $emit('changeMoney')
-        await router.redirectTo({ url: RESULT_PAGE, params: { money, type: wayText() } })
+        mark = await readWithdrawalMark()
       } catch {
-        message.info('网络异常，请稍后重试')
+        return message.info(NO_ANSWER)
       }
+      let reply
+      try {
+        reply = await withdraw({ money: filing.money, account_type: filing.way, pay_password: password })
+      } catch {
+        if (!(await settled({ ...filing, mark }))) message.info(NO_ANSWER)
+        return
+      }
+      message.info(reply.msg)
+      if (isOk(reply)) await filed(filing.money, filing.way)
     })
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, okReply } from '@tests/answer-with'
+import { answerWith, okReply, cutReply } from '@tests/answer-with'
 import { settle, useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { apiUrls } from '@/api/urls'
@@ -192,5 +192,62 @@ describe('the withdrawal page', () => {
     wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '123456')
     await settle()
     expect(api.sentTo(apiUrls.withdraw)).toHaveLength(2)
+  })
+
+  describe('a filing whose reply is lost', () => {
+    const RESULT = 'pages/my/applicationSucceeded/applicationSucceeded'
+    const filings = (api: MockApi) => api.sentTo(apiUrls.withdraw).length
+
+    async function fileWithLostReply(when: 'after' | 'before') {
+      const opened = await openPage()
+      const changed = vi.fn()
+      $on('changeMoney', changed)
+      cutReply(apiUrls.withdraw, when, { times: 1 })
+      await fillIn(opened.wrapper, '100', '银行卡')
+      opened.wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '123456')
+      await settle()
+      return { ...opened, changed }
+    }
+
+    it('after the server filed it: the page reads the records and the balance, and moves on to the result once', async () => {
+      const { api, changed } = await fileWithLostReply('after')
+      expect(balanceOf(api, 2)).toBe('256.00')
+      await expect.poll(() => topPage()?.path).toBe(RESULT)
+      expect(topPage()?.query).toEqual({ money: '100', type: '银行卡' })
+      expect(changed).toHaveBeenCalledTimes(1)
+      expect(toasts()).not.toContain('网络异常，请稍后重试')
+      expect(api.sentTo(apiUrls.post5cc45274d6be9).length).toBeGreaterThanOrEqual(2)
+    })
+
+    it('before the server had it: "网络异常，请稍后重试", the page stays and the next filing goes through once', async () => {
+      const { api, wrapper } = await fileWithLostReply('before')
+      expect(toasts()).toContain('网络异常，请稍后重试')
+      expect(topPage()?.path).toBe(PATH)
+      expect(balanceOf(api, 2)).toBe('356.00')
+      await submit(wrapper)
+      wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '123456')
+      await settle()
+      expect(filings(api)).toBe(1)
+      expect(balanceOf(api, 2)).toBe('256.00')
+      await expect.poll(() => topPage()?.path).toBe(RESULT)
+    })
+
+    it('while the records cannot be read either, no new filing starts: the next tap reads them first and moves on', async () => {
+      const { api, wrapper } = await openPage()
+      cutReply(apiUrls.withdraw, 'after', { times: 1 })
+      // The mark before the filing is read; the re-read after it and the next tap's are cut.
+      cutReply(apiUrls.post5ff5675a0bb6e, 'before', { skip: 1, times: 2 })
+      await fillIn(wrapper, '100', '银行卡')
+      wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '123456')
+      await settle()
+      expect(toasts()).toEqual(['网络异常，请稍后重试'])
+      await submit(wrapper)
+      expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
+      expect(topPage()?.path).toBe(PATH)
+      await submit(wrapper)
+      await expect.poll(() => topPage()?.path).toBe(RESULT)
+      expect(filings(api)).toBe(1)
+      expect(balanceOf(api, 2)).toBe('256.00')
+    })
   })
 })
