@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply } from '@tests/answer-with'
+import { answerWith, okReply, cutReply } from '@tests/answer-with'
 import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { wallet } from '@mock/wallet-data'
@@ -113,6 +113,19 @@ describe.each(PAGES)('the $name receiving-code form', ({ component, path, kind, 
     await vi.advanceTimersByTimeAsync(300)
     expect(back).toHaveBeenCalledWith(1)
     expect(wallet(api.state()).accounts.find((account) => account.user_id === 1 && account.account_type === kind)?.qrcode).toBe(sent.qrcode)
+  })
+
+  it('a save whose reply is lost after the server took the code and stored the picture goes back as if answered', async () => {
+    const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue(undefined)
+    await mountPage(component, path)
+    await sendAndTypeCode()
+    await uploadPicture()
+    await typeInto('请输入真实姓名', '张三')
+    cutReply(SAVE, 'after', { times: 1 })
+    await tap('[data-test="submit"]')
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+    expect(api.sentTo(SAVE)).toHaveLength(1)
+    expect(toasts).toEqual(['验证码已发送,请注意查收'])
   })
 })
 

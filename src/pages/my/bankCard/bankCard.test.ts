@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith } from '@tests/answer-with'
+import { answerWith, cutReply } from '@tests/answer-with'
 import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { useRouter } from '@/kit/page-helpers'
@@ -96,17 +96,53 @@ describe('the bank-card form', () => {
     expect(back).toHaveBeenCalledWith(1)
   })
 
-  it('a refused save toasts the server text and stays; a lost answer frees the button', async () => {
+  it('a refused save toasts the server text and stays', async () => {
     const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue(undefined)
     await mountPage(BankCard, PATH)
     answerWith(SAVE, { code: 0, msg: '银行卡号格式不正确', data: null })
     await submit()
     expect(toasts).toEqual(['银行卡号格式不正确'])
-    vi.mocked(globalThis.fetch).mockRejectedValueOnce(new TypeError('offline'))
-    await submit()
-    await submit()
-    expect(api.sentTo(SAVE)).toHaveLength(2)
     expect(input(FIELDS.name).value).toBe('王小明')
     expect(back).not.toHaveBeenCalled()
+  })
+
+  it('a save lost on its way shows nothing and keeps the form; the stored card is read before the next save', async () => {
+    const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue(undefined)
+    await mountPage(BankCard, PATH)
+    await typeInto(FIELDS.card, '6214830000000000001')
+    cutReply(SAVE, 'before', { times: 1 })
+    await submit()
+    expect(toasts).toEqual([])
+    expect(input(FIELDS.card).value).toBe('6214830000000000001')
+    expect(api.sentTo(READ)).toHaveLength(2)
+    await submit()
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定成功']))
+    expect(api.sentTo(SAVE)).toHaveLength(1)
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+  })
+
+  it('a save whose reply is lost after the server stored the card goes back as if answered, saving once', async () => {
+    const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue(undefined)
+    await mountPage(BankCard, PATH)
+    await typeInto(FIELDS.card, '6214830000000000001')
+    cutReply(SAVE, 'after', { times: 1 })
+    await submit()
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+    expect(api.sentTo(SAVE)).toHaveLength(1)
+    expect(toasts).toEqual([])
+  })
+
+  it('while the stored card cannot be read after a lost reply, a tap reads it again instead of saving', async () => {
+    const back = vi.spyOn(useRouter(), 'navigateBack').mockResolvedValue(undefined)
+    await mountPage(BankCard, PATH)
+    await typeInto(FIELDS.card, '6214830000000000001')
+    cutReply(SAVE, 'after', { times: 1 })
+    cutReply(READ, 'before', { skip: 1, times: 2 })
+    await submit()
+    await submit()
+    expect(back).not.toHaveBeenCalled()
+    await submit()
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+    expect(api.sentTo(SAVE)).toHaveLength(1)
   })
 })
