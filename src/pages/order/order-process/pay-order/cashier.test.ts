@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, okReply } from '@tests/answer-with'
+import { answerWith, cutReply, okReply } from '@tests/answer-with'
 import { settle, useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { QePayFingerprint, QePayKeyboard } from '@/kit/components'
@@ -301,5 +301,74 @@ describe('the cashier', () => {
     expect(document.querySelector('[data-pay-type="balance"] .van-radio__icon--checked')).not.toBeNull()
     await tap('.cashier__submit')
     expect(api.sentTo(IS_SET_PAY)).toHaveLength(1)
+  })
+
+  describe('a balance payment whose reply is lost', () => {
+    async function payWithLostReply(when: 'after' | 'before', readCut = 0) {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      const api = useMockApi()
+      signIn(1, 'tok-customer')
+      depositPaid(api)
+      const user = await preset(api, 1, '5000.00', '246810')
+      const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
+      const heard = heardEvents()
+      const { wrapper } = await mountPage(Cashier, PAGE, QUERY)
+      await tap('.cashier__submit')
+      cutReply(BALANCE_PAY, when, { times: 1 })
+      // The re-reads of the order after the lost reply are cut `readCut` times.
+      cutReply(ORDER, 'before', { times: readCut })
+      wrapper.findComponent(QePayKeyboard).vm.$emit('callback', '246810')
+      await settle()
+      return { api, user, redirect, heard, wrapper }
+    }
+
+    it('after the server took it: the order is read again and the success steps run, paying once', async () => {
+      const { api, user, redirect, heard } = await payWithLostReply('after')
+      expect(api.sentTo(ORDER)).toHaveLength(2)
+      expect(heard).toEqual(['refreshOrder', 'refreshOrder_user', 'noticeDel'])
+      expect(busy()).toBe(true)
+      vi.advanceTimersByTime(300)
+      expect(redirect.mock.calls[0][0].url).toMatch(/^\/pages\/order\/zhifujieguo\/zhifujieguo\?type=balance&time=\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      expect(user.user_money).toBe('3000.00')
+      expect(api.sentTo(BALANCE_PAY)).toHaveLength(1)
+    })
+
+    it('before the server had it: nothing is shown, the button is free and the next payment goes through once', async () => {
+      const { api, user, redirect, heard, wrapper } = await payWithLostReply('before')
+      expect(heard).toEqual([])
+      expect(busy()).toBe(false)
+      expect(screenText()).not.toContain('该订单当前无需您支付')
+      wrapper.findComponent(QePayKeyboard).vm.$emit('callback', '246810')
+      await settle()
+      expect(user.user_money).toBe('3000.00')
+      vi.advanceTimersByTime(300)
+      expect(redirect).toHaveBeenCalledTimes(1)
+      expect(api.sentTo(BALANCE_PAY)).toHaveLength(1)
+    })
+
+    it('while the order cannot be read either, "立即支付" reads it again before paying and moves on', async () => {
+      const { api, redirect, heard } = await payWithLostReply('after', 2)
+      expect(heard).toEqual([])
+      expect(busy()).toBe(false)
+      await tap('.cashier__submit')
+      expect(heard).toEqual([])
+      expect(api.sentTo(IS_SET_PAY)).toHaveLength(1)
+      await tap('.cashier__submit')
+      expect(heard).toEqual(['refreshOrder', 'refreshOrder_user', 'noticeDel'])
+      vi.advanceTimersByTime(300)
+      expect(redirect).toHaveBeenCalledTimes(1)
+      expect(api.sentTo(BALANCE_PAY)).toHaveLength(1)
+      expect(screenText()).not.toContain('该订单当前无需您支付')
+    })
+  })
+
+  it.each([
+    ['the deposit', { order_deposit_pay_status: 1, order_deposit_pay_time: '2027-01-01 10:00:00' }, true, '2027-01-01 10:00:00'],
+    ['the deposit, unpaid', { order_deposit_pay_status: 0, order_status: 4 }, true, undefined],
+    ['the order amount by its pay status', { order_pay_status: '1', order_pay_time: '2027-01-01 11:00:00' }, false, '2027-01-01 11:00:00'],
+    ['the order amount of an order in service', { order_pay_status: 0, order_status: '5' }, false, ''],
+    ['the order amount still awaited', { order_deposit_pay_status: 1, order_pay_status: 0, order_status: 4 }, false, undefined],
+  ])('the pay time of %s', (_, order, deposit, time) => {
+    expect(paidStageTime(order, deposit)).toBe(time)
   })
 })

@@ -1,13 +1,15 @@
 // The cashier's state and steps: the reads at load, the default pay way, the count-down, and one
 // pay road per way. `loading` guards every pay request and drops on every outcome but a success,
-// which holds it until the page is replaced.
+// which holds it until the page is replaced. A balance payment whose reply is lost is settled from
+// the order before the user may pay again.
 import { computed, reactive, ref } from 'vue'
 import {
   alipayOrder, balancePayOrder, getCashierOrder, getMyMoney, getPayWays, isSetPay, mixinpayOrder, wxpayOrder,
   type CashierOrder, type PayType, type PayWay,
 } from '@/api/cashier'
-import { AuthType, Flag, isOk, same, toCents } from '@/api/codes'
+import { AuthType, Flag, isOk, OrderStatus, PayStatus, same, toCents } from '@/api/codes'
 import { useBusy, useCountdown } from '@/kit'
+import { useLostReply } from '@/kit/lost-reply'
 import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { $emit } from '@/platform/event-bus'
@@ -31,6 +33,13 @@ export function defaultPayWay(balance: number, amount: number): { payType: PayTy
   return choice
 }
 
+/** The pay time of a stage that the order shows paid, or undefined while it is not. */
+export function paidStageTime(order: Partial<CashierOrder>, deposit: boolean): string | undefined {
+  if (deposit) return same(order.order_deposit_pay_status, PayStatus.Paid) ? String(order.order_deposit_pay_time ?? '') : undefined
+  const paid = same(order.order_pay_status, PayStatus.Paid) || [OrderStatus.InService, OrderStatus.Completed, OrderStatus.Arbitration].some((status) => same(order.order_status, status))
+  return paid ? String(order.order_pay_time ?? '') : undefined
+}
+
 export function useCashier() {
   const router = useRouter()
   const payWaysList = ref<PayWay[]>([])
@@ -46,6 +55,7 @@ export function useCashier() {
   const canUseBalance = ref(false)
   const canUseMix = ref(false)
   let orderSn = ''
+  let orderAid = ''
 
   const remaining = computed(() => remainingText(downTime))
   const depositSide = computed(() => same(orderInfo.value.auth_type, AuthType.Designer))
@@ -70,6 +80,7 @@ export function useCashier() {
     const ways = await getPayWays().catch(() => undefined)
     if (ways && isOk(ways) && Array.isArray(ways.data)) payWaysList.value = ways.data
     orderSn = query.orderId ?? ''
+    orderAid = query.id ?? ''
     let replies
     try {
       replies = await Promise.all([getCashierOrder(query.id ?? ''), getMyMoney()])
@@ -131,13 +142,38 @@ export function useCashier() {
     else await platformPay(way, reply.data, () => '支付失败,请稍后重试')
   }
 
+  // The stage is the one the order read at load named: once paid, the order names no stage.
+  const lost = useLostReply(async (deposit: boolean) => {
+    const reply = await getCashierOrder(orderAid)
+    if (!isOk(reply)) throw new Error('order read refused')
+    const time = paidStageTime(reply.data ?? {}, deposit)
+    return time === undefined ? undefined : { time: time || devicePayTime(new Date()) }
+  })
+
+  /**
+   * Settles a payment whose reply was lost: true when the order shows it paid (the success steps
+   * run) or nobody can tell yet, false when a new payment may start.
+   */
+  async function settledAsPaid(...deposit: [] | [boolean]): Promise<boolean> {
+    try {
+      const paid = await lost.check(...deposit)
+      if (!paid) return false
+      succeed(paid.time)
+    } catch {
+      // Still no answer: nothing is shown, as for the lost payment itself; the next tap reads again.
+    }
+    return true
+  }
+
   async function balanceRequest(auth: { pay_password?: string; fingerprint?: 1 } = {}): Promise<void> {
+    if (await settledAsPaid()) return
     try {
       const reply = await balancePayOrder({ order_sn: orderSn, pay_type: payType.value, ...auth })
       if (isOk(reply)) return succeed(String(reply.data?.pay_time ?? ''))
       message.info(reply.msg)
     } catch {
-      // A transport failure shows nothing.
+      // A transport failure shows nothing, unless the order shows the payment made after all.
+      await settledAsPaid(depositSide.value)
     }
   }
 
@@ -166,7 +202,8 @@ export function useCashier() {
   }
 
   async function submit(): Promise<void> {
-    await run(() => {
+    await run(async () => {
+      if (await settledAsPaid()) return
       const way = payType.value
       if (way === 'wxpay' || way === 'alipay' || way === 'mix') return payByPlatform(way as 'wxpay' | 'alipay' | 'mix')
       if (way === 'balance') return passwordStep()
