@@ -44,3 +44,18 @@ export function cutReply(path: string, when: 'after' | 'before', { times = Numbe
     throw new TypeError('Failed to fetch')
   })
 }
+
+/** Holds every request to `path` back (a slow reply) until `release()`; then they go on to the server. */
+export function holdReplies(path: string): { release: () => void } {
+  const fetchSpy = vi.mocked(globalThis.fetch)
+  const through = fetchSpy.getMockImplementation()
+  if (!through) throw new Error('holdReplies needs useMockApi() first')
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  fetchSpy.mockImplementation(async (input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input))
+    if (url.pathname.replace(/^\/+api/, '') === path) await released
+    return through(input, init)
+  })
+  return { release }
+}

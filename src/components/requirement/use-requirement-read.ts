@@ -1,5 +1,6 @@
 // The requirement pages' one read: the query's `order_aid` (or the empty text) read once at load.
-// A refused read shows its message and leaves the empty record; a lost one shows nothing.
+// A refused read shows its message and leaves the empty record; a lost one shows nothing. Until the
+// read ends the page shows that it is loading.
 import { ref } from 'vue'
 import { emptyRequirementDetail, getRequirementDetail, type RequirementDetail } from '@/api/market-detail'
 import { message } from '@/kit/message'
@@ -12,17 +13,20 @@ export function useRequirementRead() {
   const orderAid = ref('')
   const record = ref<RequirementDetail>(emptyRequirementDetail())
   const publisherId = ref<unknown>('')
+  const isLoading = ref(true)
 
   onLoad((query) => {
     orderAid.value = query.order_aid ?? ''
-    void getRequirementDetail(orderAid.value).then((reply) => {
-      if (!isOk(reply)) return message.info(reply.msg)
-      record.value = reply.data
-      publisherId.value = reply.data.order_user_id
-    }, () => undefined)
+    void getRequirementDetail(orderAid.value)
+      .then((reply) => {
+        if (!isOk(reply)) return message.info(reply.msg)
+        record.value = reply.data
+        publisherId.value = reply.data.order_user_id
+      }, () => undefined)
+      .finally(() => (isLoading.value = false))
   })
 
-  return { orderAid, record, publisherId }
+  return { orderAid, record, publisherId, isLoading }
 }
 
 export type RequirementRead = ReturnType<typeof useRequirementRead>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply } from '@tests/answer-with'
-import { useMockApi } from '@tests/mock-api'
+import { answerWith, cutReply, holdReplies, okReply } from '@tests/answer-with'
+import { settle, useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { product_host } from '@/config'
 import { previewImage } from '@/platform/media'
@@ -38,6 +38,33 @@ function record(overrides: Record<string, unknown> = {}) {
 afterEach(() => setSharer(undefined))
 
 describe('the requirement detail', () => {
+  it('shows "加载中" and no empty fields nor "接单" until a slow read answers', async () => {
+    useMockApi()
+    signIn()
+    const slow = holdReplies(DETAIL)
+    await mountPage(DetailsDesignRequirements, PATH, { order_aid: '1' })
+    expect(document.querySelector('[data-test="loading"]')?.textContent).toBe('加载中')
+    expect(document.querySelector('[data-test="take"]')).toBeNull()
+    expect(screenText()).not.toContain('工期需求')
+    slow.release()
+    await settle()
+    expect(document.querySelector('[data-test="loading"]')).toBeNull()
+    expect(document.querySelector('[data-test="publisher-name"]')?.textContent).toBe('墨柘科技')
+  })
+
+  it.each([
+    ['no answer', () => cutReply(DETAIL, 'before')],
+    ['a refusal', () => answerWith(DETAIL, { code: 0, msg: '需求不存在', data: null })],
+  ])('ends the loading sign on %s', async (_, fail) => {
+    useMockApi()
+    signIn()
+    fail()
+    await mountPage(DetailsDesignRequirements, PATH, { order_aid: '1' })
+    await settle()
+    expect(document.querySelector('[data-test="loading"]')).toBeNull()
+    expect(document.querySelector('[data-test="take"]')).not.toBeNull()
+  })
+
   it('reads the requirement once and shows its publisher, period, category, description and pictures', async () => {
     const api = useMockApi()
     signInAs('designer')

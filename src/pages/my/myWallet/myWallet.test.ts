@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply, pageReply } from '@tests/answer-with'
-import { useMockApi, bodyOf } from '@tests/mock-api'
+import { answerWith, okReply, pageReply, cutReply, holdReplies } from '@tests/answer-with'
+import { useMockApi, bodyOf, settle } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
@@ -22,6 +22,30 @@ async function open(who: [number, string] = [2, 'tok-designer']) {
 }
 
 describe('the wallet', () => {
+  it('shows a loading sign in place of the balance until a slow summary answers', async () => {
+    useMockApi()
+    const slow = holdReplies(SUMMARY)
+    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
+    appGlobals.token = 'tok-designer'
+    const { wrapper } = await mountPage(MyWallet, PATH)
+    expect(wrapper.find('[data-test="balance-loading"]').exists()).toBe(true)
+    slow.release()
+    await settle()
+    expect(wrapper.find('[data-test="balance-loading"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="balance"]').text()).toBe('356.00')
+  })
+
+  it('ends the loading sign when the summary gets no answer, leaving the balance empty', async () => {
+    useMockApi()
+    cutReply(SUMMARY, 'before')
+    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
+    appGlobals.token = 'tok-designer'
+    const { wrapper } = await mountPage(MyWallet, PATH)
+    await settle()
+    expect(wrapper.find('[data-test="balance-loading"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="balance"]').text()).toBe('')
+  })
+
   it('reads the summary, then the first page of the money log with empty dates', async () => {
     const { api, wrapper } = await open()
     const order = api.sent.map((request) => request.url.pathname.replace(/^\/+api/, ''))

@@ -9,6 +9,8 @@ import { onLoad, onUnload } from '@/platform/page-hooks'
 
 export function useWallet() {
   const record = ref<WalletRecord>(emptyWalletRecord())
+  // Until the first summary read ends the balance shows a loading sign, not a blank.
+  const isReadingSummary = ref(true)
   const log = usePagingList<MoneyLogRecord>({
     load: listMoneyLog,
     allowOnloadGetList: false,
@@ -22,6 +24,8 @@ export function useWallet() {
       record.value = { ...emptyWalletRecord(), ...reply.data }
     } catch {
       // No answer: the balance stays as it was.
+    } finally {
+      isReadingSummary.value = false
     }
   }
 
@@ -34,5 +38,5 @@ export function useWallet() {
   })
   onUnload(() => $off('changeMoney', onChangeMoney))
 
-  return { record, log, readSummary }
+  return { record, log, readSummary, isReadingSummary }
 }
