@@ -91,7 +91,7 @@ describe('a money request whose reply is lost after the server acted', () => {
 
     await cutAfterServer(page, '**/api/m400/5ce25d5e1ffb8')
     const keypad = page.locator('.pay-keyboard:visible')
-    for (const digit of '123456') await keypad.locator('.pay-keyboard__key').filter({ hasText: new RegExp(`^${digit}$`) }).click()
+    for (const digit of '123456') await keypad.locator('.van-key').filter({ hasText: new RegExp(`^${digit}$`) }).tap()
 
     await page.waitForURL(/applicationSucceeded\/applicationSucceeded$/)
     const result = screen(page, 'pages/my/applicationSucceeded/applicationSucceeded')
@@ -115,7 +115,7 @@ describe('a money request whose reply is lost after the server acted', () => {
     const tab = screen(page, 'pages/navigation/userOrder/userOrder')
     await tab.locator('[role="tab"]').filter({ hasText: /^待付款$/ }).click()
     await tab.locator('[data-test="order-card"]').filter({ hasText: '设计需求34' }).getByRole('button', { name: '去支付' }).click()
-    await page.locator('[data-test="agreement-dialog"]').filter({ visible: true }).locator('[data-test="agreement-agree"]').click()
+    await page.locator('[data-test="agreement-dialog"]').filter({ visible: true }).locator('[data-test="confirm-ok"]').click()
     await screen(page, 'pages/order/paymentOrder/paymentOrder').locator('[data-test="pay"]').click()
     const cashier = screen(page, 'pages/order/order-process/pay-order/index')
     await expect.poll(() => cashier.locator('.cashier__money').textContent()).toBe('￥2000.00')
