@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, okReply, cutReply } from '@tests/answer-with'
+import { answerWith, okReply, cutReply, holdReplies } from '@tests/answer-with'
 import { settle, useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { apiUrls } from '@/api/urls'
@@ -143,6 +143,21 @@ describe('the withdrawal page', () => {
     expect(toasts()).toEqual(['提现金额不能大于账户余额'])
     expect(api.sentTo(apiUrls.getWithdrawAccount)).toHaveLength(0)
     expect(keypadShown()).toBe(false)
+  })
+
+  it('"提现" shows its loading sign while a slow filing is out, and drops it when the answer comes', async () => {
+    const { wrapper } = await openPage()
+    await fillIn(wrapper, '10', '银行卡')
+    const slow = holdReplies(apiUrls.withdraw)
+    const loadingSign = () => wrapper.find('[data-test="submit-loading"]').exists()
+    expect(loadingSign()).toBe(false)
+    wrapper.findComponent(PayKeyboard).vm.$emit('getPassword', '123456')
+    await settle()
+    expect(loadingSign()).toBe(true)
+    expect(wrapper.get('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    slow.release()
+    await settle()
+    expect(loadingSign()).toBe(false)
   })
 
   it('a double tap on "提现" reads the account once', async () => {
