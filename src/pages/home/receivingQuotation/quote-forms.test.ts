@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, okReply } from '@tests/answer-with'
-import { useMockApi, bodyOf } from '@tests/mock-api'
+import { answerWith, okReply, holdReplies } from '@tests/answer-with'
+import { useMockApi, bodyOf, settle } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { offersOf } from '@mock/market-data'
 import { $on } from '@/platform/event-bus'
@@ -133,6 +133,20 @@ describe('the quote forms', () => {
     click('[data-test="submit"]')
     await flushPromises()
     expect(api.sentTo(QUOTE)).toHaveLength(2)
+  })
+
+  it('"提交报价" shows its loading sign while a slow quote is out', async () => {
+    useMockApi()
+    signIn(2, 'tok-designer')
+    await mountPage(DesignerReceivingQuotation, DESIGNER_FORM, { order_aid: '35' })
+    await fill('5', '100')
+    const slow = holdReplies(QUOTE)
+    click('[data-test="submit"]')
+    await flushPromises()
+    expect(document.querySelector('[data-test="submit"] [data-test="submit-loading"]')).not.toBeNull()
+    slow.release()
+    await settle()
+    expect(document.querySelector('[data-test="submit-loading"]')).toBeNull()
   })
 
   it('a lost answer frees the button for another try', async () => {

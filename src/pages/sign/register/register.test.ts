@@ -72,15 +72,17 @@ describe('registration', () => {
     expect(getStorageSync('IDENTITY')).toBe(1)
   })
 
-  it('two quick taps send one request; a refusal shows its message and allows another try', async () => {
+  it('two quick taps send one request, the button loading meanwhile; a refusal shows its message and allows another try', async () => {
     let answer!: (reply: unknown) => void
     register.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper, submit } = await fill(valid)
     await wrapper.find('.sign-form__submit').trigger('click')
     await submit()
     expect(register).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.sign-form__submit').classes()).toContain('van-button--loading')
     answer({ code: 0, msg: '验证码错误', data: null })
     await flushPromises()
+    expect(wrapper.find('.sign-form__submit').classes()).not.toContain('van-button--loading')
     expect(toasts).toEqual(['验证码错误'])
     expect(getCurrentPages().at(-1)!.path).toBe(PATH)
     await submit()

@@ -70,5 +70,5 @@ export function useNewPhone() {
     }
   }
 
-  return { mobile, code, codeId, getCodeText: sender.label, getCode, submit }
+  return { mobile, code, codeId, getCodeText: sender.label, getCode, submit, busy: submitting.busy }
 }
