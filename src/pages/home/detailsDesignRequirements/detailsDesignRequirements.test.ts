@@ -40,7 +40,7 @@ afterEach(() => setSharer(undefined))
 describe('the requirement detail', () => {
   it('shows "加载中" and no empty fields nor "接单" until a slow read answers', async () => {
     useMockApi()
-    signIn()
+    signInAs('designer')
     const slow = holdReplies(DETAIL)
     await mountPage(DetailsDesignRequirements, PATH, { order_aid: '1' })
     expect(document.querySelector('[data-test="loading"]')?.textContent).toBe('加载中')
@@ -57,7 +57,7 @@ describe('the requirement detail', () => {
     ['a refusal', () => answerWith(DETAIL, { code: 0, msg: '需求不存在', data: null })],
   ])('ends the loading sign on %s', async (_, fail) => {
     useMockApi()
-    signIn()
+    signInAs('designer')
     fail()
     await mountPage(DetailsDesignRequirements, PATH, { order_aid: '1' })
     await settle()

@@ -137,7 +137,7 @@ describe('the quote forms', () => {
 
   it('"提交报价" shows its loading sign while a slow quote is out', async () => {
     useMockApi()
-    signIn(2, 'tok-designer')
+    signInAs('designer')
     await mountPage(DesignerReceivingQuotation, DESIGNER_FORM, { order_aid: '35' })
     await fill('5', '100')
     const slow = holdReplies(QUOTE)

@@ -10,7 +10,7 @@ import { setSimulatedOutcome } from '@/platform/simulation'
 import { requirements } from '@mock/market-data'
 import { setPayPassword, wallet } from '@mock/wallet-data'
 import Cashier from './index.vue'
-import { defaultPayWay } from './use-cashier'
+import { defaultPayWay, paidStageTime } from './use-cashier'
 import { signInAs } from '@tests/session'
 
 const PAGE = 'pages/order/order-process/pay-order/index'
@@ -307,7 +307,7 @@ describe('the cashier', () => {
     async function payWithLostReply(when: 'after' | 'before', readCut = 0) {
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       const api = useMockApi()
-      signIn(1, 'tok-customer')
+      signInAs('customer')
       depositPaid(api)
       const user = await preset(api, 1, '5000.00', '246810')
       const redirect = vi.spyOn(useRouter(), 'redirectTo').mockResolvedValue()
