@@ -25,8 +25,7 @@ describe('the wallet', () => {
   it('shows a loading sign in place of the balance until a slow summary answers', async () => {
     useMockApi()
     const slow = holdReplies(SUMMARY)
-    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-    appGlobals.token = 'tok-designer'
+    signInAs('designer')
     const { wrapper } = await mountPage(MyWallet, PATH)
     expect(wrapper.find('[data-test="balance-loading"]').exists()).toBe(true)
     slow.release()
@@ -38,8 +37,7 @@ describe('the wallet', () => {
   it('ends the loading sign when the summary gets no answer, leaving the balance empty', async () => {
     useMockApi()
     cutReply(SUMMARY, 'before')
-    appGlobals.userInfo = { id: 2, user_token: 'tok-designer' }
-    appGlobals.token = 'tok-designer'
+    signInAs('designer')
     const { wrapper } = await mountPage(MyWallet, PATH)
     await settle()
     expect(wrapper.find('[data-test="balance-loading"]').exists()).toBe(false)
