@@ -14,7 +14,7 @@ import { firstFailure, type FormCheck, type PictureSlot } from './content-forms'
 
 type Announcement = 'caozuo_addzx' | 'caozuo_editzx' | 'caozuo_addzh' | 'caozuo_editzh'
 
-export interface ContentFormSpec<F, R> {
+export interface ContentFormKind<F, R> {
   empty: () => F
   checks: readonly FormCheck<F>[]
   read: (aid: string) => Promise<ApiResponse<R>>
@@ -26,18 +26,18 @@ export interface ContentFormSpec<F, R> {
   submitType: 1 | 2
 }
 
-export function useContentForm<F extends object, R>(spec: ContentFormSpec<F, R>) {
+export function useContentForm<F extends object, R>(kind: ContentFormKind<F, R>) {
   const router = useRouter()
   const aid = ref('')
-  const form = reactive(spec.empty()) as F
+  const form = reactive(kind.empty()) as F
   const { busy, run } = useBusy()
   const { uploading, manyChooseImage, delImg } = usePictureHelpers(form as Record<string, unknown>)
 
   async function load(): Promise<void> {
     try {
-      const reply = await spec.read(aid.value)
+      const reply = await kind.read(aid.value)
       if (!isOk(reply)) return message.info(reply.msg)
-      Object.assign(form, spec.fill(reply.data ?? {}))
+      Object.assign(form, kind.fill(reply.data ?? {}))
     } catch {
       // no answer: the form stays empty and a save still re-edits this id
     }
@@ -62,15 +62,15 @@ export function useContentForm<F extends object, R>(spec: ContentFormSpec<F, R>)
   }
 
   async function submit(): Promise<void> {
-    const failure = firstFailure(spec.checks, form)
+    const failure = firstFailure(kind.checks, form)
     if (failure) return message.info(failure)
     // Each save files a record for review: a second tap while one is out sends nothing.
     await run(async () => {
-      const reply = await spec.save(form, aid.value)
+      const reply = await kind.save(form, aid.value)
       if (!isOk(reply)) return message.info(reply.msg)
-      $emit(spec.added.name, { msg: spec.added.msg })
-      if (aid.value !== '') $emit(spec.edited.name, { msg: spec.edited.msg })
-      await router.redirectTo({ url: '/pages/home/submits/submits', params: { type: spec.submitType } })
+      $emit(kind.added.name, { msg: kind.added.msg })
+      if (aid.value !== '') $emit(kind.edited.name, { msg: kind.edited.msg })
+      await router.redirectTo({ url: '/pages/home/submits/submits', params: { type: kind.submitType } })
     }).catch(() => {
       // no answer: every entry stays and the user may send again
     })

@@ -5,9 +5,9 @@ import {
   EXHIBITION_CHECKS, INFORMATION_CHECKS, emptyExhibitionForm, emptyInformationForm, exhibitionBody, exhibitionFormOf,
   informationBody, informationFormOf, type ExhibitionForm, type InformationForm, type PictureSlot,
 } from './content-forms'
-import type { ContentFormSpec } from './use-content-form'
+import type { ContentFormKind } from './use-content-form'
 
-export const INFORMATION_FORM: ContentFormSpec<InformationForm, InformationPost> = {
+export const INFORMATION_FORM: ContentFormKind<InformationForm, InformationPost> = {
   empty: emptyInformationForm,
   checks: INFORMATION_CHECKS,
   read: getOwnInformation,
@@ -18,7 +18,7 @@ export const INFORMATION_FORM: ContentFormSpec<InformationForm, InformationPost>
   submitType: 1,
 }
 
-export const EXHIBITION_FORM: ContentFormSpec<ExhibitionForm, Exhibition> = {
+export const EXHIBITION_FORM: ContentFormKind<ExhibitionForm, Exhibition> = {
   empty: emptyExhibitionForm,
   checks: EXHIBITION_CHECKS,
   read: getOwnExhibition,
