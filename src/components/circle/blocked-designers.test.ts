@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { BLOCKED_DESIGNERS, blockDesigner, isBlocked, withoutBlocked } from './blocked-designers'
 
 describe('the device-local block list', () => {
@@ -22,7 +22,7 @@ describe('the device-local block list', () => {
   })
 
   it('ignores a stored value that is not a list', () => {
-    localStorage.setItem(BLOCKED_DESIGNERS, '"22"')
+    setStorageSync(BLOCKED_DESIGNERS, '22')
     expect(isBlocked(22)).toBe(false)
     blockDesigner(21)
     expect(getStorageSync(BLOCKED_DESIGNERS)).toEqual(['21'])

@@ -1,4 +1,4 @@
-// The two forms' specs for `useContentForm`: what each reads, checks, sends and announces.
+// The two forms' kinds for `useContentForm`: what each reads, checks, sends and announces.
 import { getOwnExhibition, saveExhibition, type Exhibition } from '@/api/exhibition'
 import { getOwnInformation, saveInformation, type InformationPost } from '@/api/information'
 import {
