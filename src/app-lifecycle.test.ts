@@ -4,7 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { useMockApi } from '@tests/mock-api'
 import { apiUrls } from '@/api/urls'
 import { statusBar } from '@/kit/status-bar'
-import { topPage } from '@/platform/page-stack'
+import { installAddressBar } from '@/platform/address-bar'
+import { getCurrentPages, topPage } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system-info'
 import { tabBarState } from '@/platform/tab-bar'
@@ -95,3 +96,41 @@ describe('launch', () => {
   })
 })
 
+
+describe('launch at an address', () => {
+  const designer = { ...customer, user_token: 'tok-designer', auth_type: 1 }
+  const stackPaths = () => getCurrentPages().map((page) => page.path)
+
+  async function launchAt(hash: string, entries: Record<string, unknown> = {}) {
+    useMockApi()
+    store(entries)
+    location.hash = hash
+    installAddressBar()
+    await onAppLaunch()
+    await flushPromises()
+    return stackPaths()
+  }
+
+  beforeEach(() => sessionStorage.clear())
+
+  it.each([
+    ['a page that needs no query, above the home', '#/pages/setting/aboutUs/aboutUs', {}, [DESIGNER_HOME, '/pages/setting/aboutUs/aboutUs']],
+    ['a guarded page signed out: the sign-in page, as a push', '#/pages/my/myWallet/myWallet', {}, [DESIGNER_HOME, '/pages/sign/signs/signs']],
+    ['a guarded page above the customer home', '#/pages/my/myWallet/myWallet', { USER_INFO: customer, IDENTITY: 2 }, [CUSTOMER_HOME, '/pages/my/myWallet/myWallet']],
+    ['a tab of the role, as that tab', '#/pages/navigation/userOrder/userOrder', { USER_INFO: customer, IDENTITY: 2 }, ['/pages/navigation/userOrder/userOrder']],
+    ['a tab of the other role: the home', '#/pages/navigation/userOrder/userOrder', { USER_INFO: designer, IDENTITY: 1 }, [DESIGNER_HOME]],
+    ['a page that needs a query, even with one typed in: the home', '#/pages/order/orderDetails/orderDetails?order_aid=1', { USER_INFO: customer, IDENTITY: 2 }, [CUSTOMER_HOME]],
+    ['a page whose query can carry a token: the home', '#/pages/sign/authentication/authentication', {}, [DESIGNER_HOME]],
+    ['an unknown page: the home', '#/pages/nothing/here', {}, [DESIGNER_HOME]],
+  ])('opens %s', async (_, hash, entries, expected) => {
+    expect(await launchAt(hash, entries)).toEqual(expected.map((path) => path.slice(1)))
+  })
+
+  it('after a reload opens the kept stack, not the address', async () => {
+    sessionStorage.setItem('PAGE_STACK', JSON.stringify([
+      { path: DESIGNER_HOME.slice(1), query: {}, isTab: true },
+      { path: 'pages/home/news/news', query: {}, isTab: false },
+    ]))
+    expect(await launchAt('#/pages/setting/aboutUs/aboutUs')).toEqual([DESIGNER_HOME.slice(1), 'pages/home/news/news'])
+  })
+})

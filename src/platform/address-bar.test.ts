@@ -30,6 +30,13 @@ describe('address bar', () => {
     ])
   })
 
+  it('keeps no page whose query carries a verification code', async () => {
+    await switchTab(`/${HOME}`)
+    await navigateTo('/pages/index/setting/modify_password/index?code=4321')
+    expect(keptStack().map((page) => page.path)).toEqual([HOME])
+    expect(sessionStorage.getItem('PAGE_STACK')).not.toContain('4321')
+  })
+
   it('takes the browser back button as the system back press', async () => {
     await switchTab(`/${HOME}`)
     await navigateTo(`/${NEWS}?id=1`)

@@ -15,8 +15,9 @@ export const SW = 'SW'
 
 export type BadgeCount = number | string
 
-const CUSTOMER_ITEMS = [0, 1, 2]
-const DESIGNER_ITEMS = [3, 4, 5]
+/** The tab bar items of each role's half. */
+export const CUSTOMER_ITEMS = [0, 1, 2]
+export const DESIGNER_ITEMS = [3, 4, 5]
 const BADGE_ITEM = 2
 
 function isEmpty(value: unknown): boolean {

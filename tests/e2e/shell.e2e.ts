@@ -59,11 +59,34 @@ describe('page stack in the browser', () => {
       }
     })
     await page.goto(`${journey.base}#/pages/home/news/news?token=tok-customer`)
+    // The page the address names opens, without the query typed in.
+    await page.waitForURL(/#\/pages\/home\/news\/news$/)
+    await page.goBack()
     await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
     await page.locator('.tab-bar__item[data-index="4"]').click()
     await page.waitForURL(/#\/pages\/navigation\/designerOrder\/designerOrder$/)
     const addresses = await page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses.slice(1))
     expect(addresses.length).toBeGreaterThan(0)
     expect(addresses.filter((address) => address.includes('?') || address.includes('tok-customer'))).toEqual([])
+  })
+
+  it('opens the page an address names above its tab, and back returns to the tab', async () => {
+    const { page } = journey
+    await page.goto(`${journey.base}#/pages/setting/aboutUs/aboutUs`)
+    await page.waitForURL(/#\/pages\/setting\/aboutUs\/aboutUs$/)
+    await expect.poll(frames).toEqual(['pages/navigation/designerHome/designerHome', 'pages/setting/aboutUs/aboutUs'])
+    await expect.poll(() => page.getByText('关于我们').isVisible()).toBe(true)
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
+    await expect.poll(frames).toEqual(['pages/navigation/designerHome/designerHome'])
+    await expect.poll(() => page.locator('.tab-bar__item').count()).toBe(3)
+  })
+
+  it('lands on the home tab at an address of a page that needs a query', async () => {
+    const { page } = journey
+    await page.goto(`${journey.base}#/pages/home/detailsDesignRequirements/detailsDesignRequirements`)
+    await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
+    await page.waitForTimeout(300)
+    expect(await frames()).toEqual(['pages/navigation/designerHome/designerHome'])
   })
 })
