@@ -14,6 +14,7 @@ import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useSessionStore } from '@/store/session'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
 import { loadScreen } from './screens'
+import '@/kit/theme.css'
 import '@/kit/tap-target.css'
 
 setScreenLoader(loadScreen)

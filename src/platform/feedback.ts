@@ -57,7 +57,6 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     allowHtml: false,
     confirmButtonText: options.confirmText || '确定',
     cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: '#1677ff',
   }
   // The dialog loads on first use, which keeps it out of the start-up code.
   const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])

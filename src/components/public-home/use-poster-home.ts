@@ -30,8 +30,8 @@ export function usePosterHeader() {
   return { header, loadHeader }
 }
 
-/** The bar's colour at a scroll offset: transparent at the top, opaque from 300 on. */
+/** The bar's colour at a scroll offset: the house teal, transparent at the top, opaque from 300 on. */
 export function topBarColour(scrollTop: number): string {
   const opacity = Math.min(1, Math.max(0, scrollTop / 300))
-  return `rgba(97, 224, 214, ${opacity})`
+  return `rgba(var(--qe-teal-rgb), ${opacity})`
 }

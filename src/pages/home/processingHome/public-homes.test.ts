@@ -128,10 +128,10 @@ describe("a poster's part-processing home", () => {
 
 describe("a customer's public design home", () => {
   it.each([
-    [0, 'rgba(97, 224, 214, 0)'],
-    [150, 'rgba(97, 224, 214, 0.5)'],
-    [300, 'rgba(97, 224, 214, 1)'],
-    [900, 'rgba(97, 224, 214, 1)'],
+    [0, 'rgba(var(--qe-teal-rgb), 0)'],
+    [150, 'rgba(var(--qe-teal-rgb), 0.5)'],
+    [300, 'rgba(var(--qe-teal-rgb), 1)'],
+    [900, 'rgba(var(--qe-teal-rgb), 1)'],
   ])('scrolled to %i px the top bar is %s', (offset, colour) => {
     expect(topBarColour(offset)).toBe(colour)
   })
@@ -152,13 +152,13 @@ describe("a customer's public design home", () => {
     expect(document.querySelector('[data-test="name"]')?.textContent).toBe('墨柘科技')
 
     const bar = () => document.querySelector<HTMLElement>('[data-test="top-bar"]')!.style.backgroundColor
-    expect(bar()).toBe('rgba(97, 224, 214, 0)')
+    expect(bar()).toBe('rgba(var(--qe-teal-rgb), 0)')
     runHooks(page, 'pageScroll', { scrollTop: 450 })
     await flushPromises()
-    expect(bar()).toBe('rgba(97, 224, 214, 1)')
+    expect(bar()).toBe('rgba(var(--qe-teal-rgb), 1)')
     runHooks(page, 'pageScroll', { scrollTop: 0 })
     await flushPromises()
-    expect(bar()).toBe('rgba(97, 224, 214, 0)')
+    expect(bar()).toBe('rgba(var(--qe-teal-rgb), 0)')
 
     document.querySelectorAll<HTMLElement>('[data-test="market-card"]')[1].click()
     expect(await opened(DESIGN_HOME)).toEqual({ path: 'pages/home/detailsDesignRequirements/detailsDesignRequirements', query: { order_aid: '8' } })
