@@ -4,12 +4,13 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { setTokenSource } from '@/api/http'
-import { needLoginPages } from '@/config'
+import { IS_DEV, needLoginPages } from '@/config'
 import { registerGlobalComponents } from '@/kit/components/register'
 import { createRouter } from '@/kit/router'
 import { installRouter } from '@/kit/page-helpers'
 import { installAddressBar } from '@/platform/address-bar'
 import { setScreenLoader } from '@/platform/page-stack'
+import { exposePageStack } from '@/platform/test-hook'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useSessionStore } from '@/store/session'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
@@ -27,6 +28,7 @@ app.use(createPinia())
 setTokenSource(() => useSessionStore().token)
 installAddressBar()
 emulateTouchOnDesktop()
+if (IS_DEV === 1) exposePageStack()
 app.mount('#app')
 
 void onAppLaunch().then(onAppShow)

@@ -28,6 +28,20 @@ export interface Journey {
   control: (action: string, body?: unknown) => Promise<unknown>
   /** Opens the app with these storage keys set first (values as JSON, as the app stores them). */
   open: (storage?: Record<string, unknown>) => Promise<void>
+  /** Another phone beside `page`, in a context of its own and closed after the test; open it with `openApp`. */
+  newPhone: () => Promise<Page>
+}
+
+const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
+
+/** Opens the app at `base` in `page` with these storage keys set first (values as JSON, as the app stores them). */
+export async function openApp(page: Page, base: string, storage: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  await page.goto(base)
 }
 
 /** Call once at the top of a journey file; gives a fresh browser context and server state per test. */
@@ -35,6 +49,7 @@ export function useJourney(): Journey {
   let server: ReturnType<typeof startServer>
   let browser: Browser
   const journey = {} as Journey
+  let others: BrowserContext[] = []
 
   beforeAll(async () => {
     server = startServer(0, process.env.E2E_DIST || 'dist-e2e')
@@ -48,19 +63,17 @@ export function useJourney(): Journey {
 
   beforeEach(async () => {
     await fetch(`${journey.base}__mock/reset`, { method: 'POST' })
-    journey.context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    journey.context = await browser.newContext(PHONE)
     journey.page = await journey.context.newPage()
     journey.control = async (action, body = {}) => {
       const reply = await fetch(`${journey.base}__mock/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
       return reply.json()
     }
-    journey.open = async (storage = {}) => {
-      await journey.page.addInitScript((entries) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-      }, storage)
-      await journey.page.goto(journey.base)
+    journey.open = (storage = {}) => openApp(journey.page, journey.base, storage)
+    journey.newPhone = async () => {
+      const context = await browser.newContext(PHONE)
+      others.push(context)
+      return context.newPage()
     }
   })
 
@@ -71,6 +84,8 @@ export function useJourney(): Journey {
       await journey.page?.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined)
     }
     await journey.context?.close()
+    await Promise.all(others.map((context) => context.close()))
+    others = []
   })
 
   afterAll(async () => {
