@@ -53,12 +53,12 @@ const VISITS: Record<string, [Side, Query?]> = {
   'pages/home/releaseDesign/releaseDesign': ['customer'],
   'pages/home/releaseExhibition/releaseExhibition': ['customer'],
   'pages/home/searchResult/searchResult': ['customer'],
-  'pages/home/submits/submits': ['customer', { type: '1' }],
+  'pages/home/submits/submits': ['customer', { type: '1', mold: '1' }],
   'pages/home/systemInformation/systemInformation': ['customer'],
   'pages/home/news/news': ['customer'],
   'pages/index/setting/change-pay-password/index': ['customer'],
   'pages/index/setting/modify-password-verify-phone/index': ['customer', { type: '2' }],
-  'pages/index/setting/modify_password/index': ['customer'],
+  'pages/index/setting/modify_password/index': ['customer', { code: '1234' }],
   'pages/index/setting/change-newphone/index': ['customer'],
   'pages/my/accountBinding/accountBinding': ['customer'],
   'pages/my/alipay/alipay': ['customer'],
@@ -97,7 +97,7 @@ const VISITS: Record<string, [Side, Query?]> = {
   'pages/my/report/report': ['designer', { article_id: '1' }],
   'pages/my/reviewDesignea/reviewDesignea': ['customer', { order_aid: '31' }],
   'pages/my/reviewes/reviewes': ['designer', { article_id: '5' }],
-  'pages/my/seeMore/seeMore': ['designer', { id: '1' }],
+  'pages/my/seeMore/seeMore': ['designer', { id: '1', type: '2', aid: '1' }],
   'pages/my/shareApp/shareApp': ['designer'],
   'pages/my/shareRegistration/shareRegistration': ['designer'],
   'pages/my/socialCircle/socialCircle': ['designer'],
@@ -127,7 +127,7 @@ const VISITS: Record<string, [Side, Query?]> = {
   'pages/setting/bindingMobilees/bindingMobilees': ['customer'],
   'pages/setting/cancelAccount/cancelAccount': ['customer'],
   'pages/setting/changePassword/changePassword': ['customer'],
-  'pages/setting/closeAccountRisk/closeAccountRisk': ['customer', { reason: '已有其他账号' }],
+  'pages/setting/closeAccountRisk/closeAccountRisk': ['customer', { reason: '已有其他账号', cancel: '' }],
   'pages/setting/feedback/feedback': ['customer'],
   'pages/setting/feedbackRecord/feedbackRecord': ['customer'],
   'pages/setting/oldPasswordAuthentication/oldPasswordAuthentication': ['customer'],
@@ -219,8 +219,12 @@ async function crawl(side: Side): Promise<string[]> {
 }
 
 describe('the pictures and files every page asks for', () => {
-  it('visits every page of the table', () => {
+  it('visits every page of the table with every query key it requires', () => {
     expect(Object.keys(VISITS).sort()).toEqual(pageTable.map((entry) => entry.path).sort())
+    const missing = pageTable.flatMap(({ path, query = {} }) =>
+      Object.entries(query).filter(([key, need]) => need === 'required' && !(key in (VISITS[path]?.[1] ?? {}))).map(([key]) => `${path}: ${key}`),
+    )
+    expect(missing).toEqual([])
   })
 
   it('no page asks for a missing or failing asset, as a guest, a customer or a designer', async () => {
