@@ -227,7 +227,8 @@ describe('the pictures and files every page asks for', () => {
     expect(missing).toEqual([])
   })
 
-  it('no page asks for a missing or failing asset, as a guest, a customer or a designer', async () => {
+  // About 25 s on an idle machine; the room above the usual minute is for a machine that is not.
+  it('no page asks for a missing or failing asset, as a guest, a customer or a designer', { timeout: 120_000 }, async () => {
     const found = await Promise.all((['guest', 'customer', 'designer'] as const).map(crawl))
     expect(found.flat()).toEqual([])
   })
