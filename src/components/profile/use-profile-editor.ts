@@ -2,6 +2,7 @@
 import { reactive, ref } from 'vue'
 import { getUserRecord, saveProfile, type CustomerProfileFields, type DesignerProfileFields, type UserRecord } from '@/api/user'
 import type { Code } from '@/api/types'
+import { useBusy } from '@/kit'
 import { useRouter } from '@/kit/page-helpers'
 import { message } from '@/kit/message'
 import { isOk, same } from '@/api/codes'
@@ -46,6 +47,7 @@ export function useProfileEditor(side: ProfileSide) {
   // Saving before a record arrived would overwrite the profile with empty fields, sex 1 and the prompt.
   const loaded = ref(false)
   const { uploading, choosePicture } = usePathPicture(form)
+  const { busy: saving, run, hold } = useBusy()
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   async function load(): Promise<void> {
@@ -67,21 +69,25 @@ export function useProfileEditor(side: ProfileSide) {
 
   async function save(): Promise<void> {
     if (!loaded.value) return
-    let reply
-    try {
-      reply = await saveProfile(profileFields(side, form, sex.value, birthday.value))
-    } catch {
-      return
-    }
-    message.info(reply.msg)
-    if (!isOk(reply)) return
-    $emit('modifyEnd')
-    clearTimeout(backTimer)
-    backTimer = setTimeout(() => void router.navigateBack(1), BACK_DELAY)
+    await run(async () => {
+      let reply
+      try {
+        reply = await saveProfile(profileFields(side, form, sex.value, birthday.value))
+      } catch {
+        return
+      }
+      message.info(reply.msg)
+      if (!isOk(reply)) return
+      $emit('modifyEnd')
+      // Leaving after the toast: no second save meanwhile.
+      hold()
+      clearTimeout(backTimer)
+      backTimer = setTimeout(() => void router.navigateBack(1), BACK_DELAY)
+    })
   }
 
   onLoad(() => void load())
   onUnload(() => clearTimeout(backTimer))
 
-  return { form, sex, birthday, loaded, uploading, choosePicture, save }
+  return { form, sex, birthday, loaded, saving, uploading, choosePicture, save }
 }

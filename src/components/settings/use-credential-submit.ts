@@ -7,8 +7,8 @@ import { navigateBack } from '@/platform/page-stack'
 import { useBusy } from '@/kit'
 
 export function useCredentialSubmit(send: () => Promise<ApiResponse<unknown>>, delta: number) {
-  const { run } = useBusy()
-  return async function onSubmit(): Promise<void> {
+  const { busy, run } = useBusy()
+  async function submit(): Promise<void> {
     await run(async () => {
       try {
         const reply = await send()
@@ -19,4 +19,5 @@ export function useCredentialSubmit(send: () => Promise<ApiResponse<unknown>>, d
       }
     })
   }
+  return { busy, submit }
 }

@@ -5,6 +5,7 @@ import { message } from '@/kit/message'
 import { useRouter } from '@/kit/page-helpers'
 import { usePictureHelpers } from '@/kit/pictures'
 import { isOk } from '@/api/codes'
+import { useBusy } from '@/kit'
 
 export const MAX_SCREENSHOTS = 6
 const NUMBER = /^[1-9]\d{4,10}$/
@@ -26,6 +27,8 @@ export function useFeedbackForm() {
   const form = reactive({ type_id: '' as string | number, body: '', thumb: '', img: [] as string[], contact: '' })
   /** 1 idle, 2 while a submission is under way. */
   const number = ref(1)
+  /** Up only while the submission's request is out: the button's loading sign. */
+  const { busy: sending, run } = useBusy()
   const pictures = usePictureHelpers(form)
 
   async function load(): Promise<void> {
@@ -44,17 +47,20 @@ export function useFeedbackForm() {
     number.value = 2
     let reply
     try {
-      reply = await submitFeedback({
-        type: form.type_id,
-        body: form.body,
-        thumb: form.thumb.split(',').filter((id) => id !== ''),
-        contact: form.contact,
-      })
+      reply = await run(() =>
+        submitFeedback({
+          type: form.type_id,
+          body: form.body,
+          thumb: form.thumb.split(',').filter((id) => id !== ''),
+          contact: form.contact,
+        }),
+      )
     } catch {
       // No answer at all: the feedback may have been filed, so "提交" stays locked until the page is
       // opened again rather than risk filing it twice.
       return
     }
+    if (!reply) return
     message.info(reply.msg)
     // The guard stays set on success until the page has gone back.
     if (isOk(reply)) setTimeout(() => void router.navigateBack(), 300)
@@ -65,6 +71,7 @@ export function useFeedbackForm() {
     types,
     form,
     number,
+    sending,
     uploading: pictures.uploading,
     pick: () => pictures.manyChooseImage(MAX_SCREENSHOTS, 'thumb', 'img'),
     remove: (index: number) => pictures.delImg(index, 'thumb', 'img'),
