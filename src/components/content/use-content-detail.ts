@@ -1,5 +1,5 @@
 // One post or exhibition read once when its page loads: the record (empty until a code-1 answer)
-// and the poster taken from it.
+// and the poster taken from it. Until the read ends the page shows that it is loading.
 import { ref, type Ref } from 'vue'
 import type { ApiResponse, Code } from '@/api/types'
 import { message } from '@/kit/message'
@@ -7,6 +7,7 @@ import { useRouter } from '@/kit/page-helpers'
 import { withQuery } from '@/kit/router'
 import { isOk } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
+import { useFirstRead } from '@/kit'
 
 export const POSTER_HOME = '/pages/home/processingHome/processingHome'
 
@@ -24,6 +25,7 @@ export function useContentDetail<R extends object>(options: ContentDetailOptions
   const aid = ref('')
   const record = ref({}) as Ref<Partial<R>>
   const loaded = ref(false)
+  const { isLoading, first } = useFirstRead()
   const posterId = ref<Code>('')
 
   async function load(): Promise<void> {
@@ -45,8 +47,8 @@ export function useContentDetail<R extends object>(options: ContentDetailOptions
 
   onLoad((query) => {
     aid.value = query[options.queryKey] ?? ''
-    void load()
+    void first(load())
   })
 
-  return { aid, record, loaded, posterId, openPoster }
+  return { aid, record, loaded, isLoading, posterId, openPoster }
 }

@@ -1,4 +1,5 @@
-// One design requirement read once at load, for the design details of the own and the review lists.
+// One design requirement read once at load, for the design details of the own and the review lists;
+// until the read ends the page shows that it is loading.
 import { computed, ref } from 'vue'
 import { emptyRequirementDetail, getRequirementDetail, type RequirementDetail } from '@/api/market-detail'
 import { message } from '@/kit/message'
@@ -6,6 +7,7 @@ import { useRouter } from '@/kit/page-helpers'
 import { withQuery } from '@/kit/router'
 import { isOk } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
+import { useFirstRead } from '@/kit'
 
 export function useDesignDetail() {
   const orderAid = ref<string>('')
@@ -13,6 +15,7 @@ export function useDesignDetail() {
   /** The poster: empty until the record arrives. */
   const posterId = computed(() => record.value.order_user_id ?? '')
   const router = useRouter()
+  const { isLoading, first } = useFirstRead()
 
   async function load(): Promise<void> {
     let reply
@@ -31,7 +34,7 @@ export function useDesignDetail() {
 
   onLoad((query) => {
     orderAid.value = query.order_aid ?? ''
-    void load()
+    void first(load())
   })
 
   /** The poster's public home. */
@@ -39,5 +42,5 @@ export function useDesignDetail() {
     void router.navigateTo(withQuery('/pages/home/processingHome/processingHome', { id: String(posterId.value) }))
   }
 
-  return { orderAid, record, posterId, load, openPoster }
+  return { orderAid, record, isLoading, posterId, load, openPoster }
 }

@@ -1,6 +1,7 @@
 // The order detail pages' one order: read at load with the query's `order_aid` (or the empty text)
 // and again on each `noticeDel` while the page is open. A refused read shows its message and keeps
-// what the page showed; a lost one shows nothing.
+// what the page showed; a lost one shows nothing. Until the first read ends the page shows that it
+// is loading.
 import { computed, ref } from 'vue'
 import { emptyOrderRecord, getOrder, type OrderRecord } from '@/api/order'
 import type { Code } from '@/api/types'
@@ -9,6 +10,7 @@ import { orderDetailButtons, orderLinks, type OrderButtonKey } from '@/kit/order
 import { useAgreementGate } from '@/kit/orders/use-agreement-gate'
 import { useOrderActions } from '@/kit/orders/use-order-actions'
 import { useRouter } from '@/kit/page-helpers'
+import { useFirstRead } from '@/kit/use-first-read'
 import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
@@ -24,6 +26,7 @@ export function useOrderDetail(onLoaded?: (query: OrderDetailQuery) => void) {
   const entry = ref('')
   const viewerId = ref<Code>('')
   const order = ref<OrderRecord>(emptyOrderRecord())
+  const { isLoading, first } = useFirstRead()
 
   async function readOrder(): Promise<void> {
     try {
@@ -41,13 +44,13 @@ export function useOrderDetail(onLoaded?: (query: OrderDetailQuery) => void) {
     viewerId.value = useSessionStore().userInfo?.id ?? ''
     orderAid.value = query.order_aid ?? ''
     entry.value = query.type ?? ''
-    void readOrder()
+    void first(readOrder())
     onLoaded?.(query)
     $on('noticeDel', onNoticeDel)
   })
   onUnload(() => $off('noticeDel', onNoticeDel))
 
-  return { orderAid, entry, viewerId, order, readOrder }
+  return { orderAid, entry, viewerId, order, isLoading, readOrder }
 }
 
 /**

@@ -8,22 +8,23 @@ import { handleJumpDiy } from '@/kit/page-helpers'
 import { withQuery } from '@/kit/router'
 import { isOk } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
+import { useFirstRead } from '@/kit'
 
 export function useRequirementRead() {
   const orderAid = ref('')
   const record = ref<RequirementDetail>(emptyRequirementDetail())
   const publisherId = ref<unknown>('')
-  const isLoading = ref(true)
+  const { isLoading, first } = useFirstRead()
 
   onLoad((query) => {
     orderAid.value = query.order_aid ?? ''
-    void getRequirementDetail(orderAid.value)
-      .then((reply) => {
+    void first(
+      getRequirementDetail(orderAid.value).then((reply) => {
         if (!isOk(reply)) return message.info(reply.msg)
         record.value = reply.data
         publisherId.value = reply.data.order_user_id
-      }, () => undefined)
-      .finally(() => (isLoading.value = false))
+      }, () => undefined),
+    )
   })
 
   return { orderAid, record, publisherId, isLoading }

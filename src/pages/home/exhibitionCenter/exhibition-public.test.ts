@@ -113,13 +113,13 @@ describe('the exhibition detail', () => {
     const api = useMockApi()
     signInAs('customer')
     const heard: string[] = []
-    $on('refresh', () => heard.push($('[data-test="title"]')?.textContent ?? 'not mounted'))
+    $on('refresh', () => heard.push($('[data-test="title"]')?.textContent ?? ($('[data-test="loading"]') ? 'loading' : 'not mounted')))
     const dialled: string[] = []
     setHrefOpener((href) => dialled.push(href))
     await mountPage(ExhibitionDetails, DETAILS, { expo_aid: '2' })
     expect(fieldsOf(api.sentTo(DETAIL)[0])).toEqual({ expo_aid: '2' })
-    // Heard while the fields were still empty.
-    expect(heard).toEqual([''])
+    // Heard while the loading sign still stood in place of the fields.
+    expect(heard).toEqual(['loading'])
     expect($('[data-test="title"]')?.textContent).toBe('深圳机械零部件博览会')
     expect($('[data-test="views"]')?.textContent?.trim()).toBe('57次')
     expect(screenText()).toContain('精密加工与零部件采购对接')

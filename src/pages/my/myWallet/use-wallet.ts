@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { emptyWalletRecord, getWallet, listMoneyLog, moneyLogFields, type MoneyLogRecord, type WalletRecord } from '@/api/wallet'
 import { message } from '@/kit/message'
 import { usePagingList } from '@/kit/paging'
+import { useFirstRead } from '@/kit/use-first-read'
 import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'
@@ -10,7 +11,7 @@ import { onLoad, onUnload } from '@/platform/page-hooks'
 export function useWallet() {
   const record = ref<WalletRecord>(emptyWalletRecord())
   // Until the first summary read ends the balance shows a loading sign, not a blank.
-  const isReadingSummary = ref(true)
+  const { isLoading: isReadingSummary, first } = useFirstRead()
   const log = usePagingList<MoneyLogRecord>({
     load: listMoneyLog,
     allowOnloadGetList: false,
@@ -24,15 +25,13 @@ export function useWallet() {
       record.value = { ...emptyWalletRecord(), ...reply.data }
     } catch {
       // No answer: the balance stays as it was.
-    } finally {
-      isReadingSummary.value = false
     }
   }
 
   const onChangeMoney = () => void readSummary()
 
   onLoad(() => {
-    void readSummary()
+    void first(readSummary())
     void log.pagingListToggle()
     $on('changeMoney', onChangeMoney)
   })

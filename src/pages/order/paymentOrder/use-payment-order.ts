@@ -9,7 +9,7 @@ import { isOk, same } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
 import { useSessionStore } from '@/store/session'
 import { cashierUrl, isDepositKind, paymentKindTexts } from '@/components/payment/payment-kind'
-import { useBusy } from '@/kit'
+import { useBusy, useFirstRead } from '@/kit'
 
 export const REMARK_MAX = 225
 
@@ -21,6 +21,7 @@ export function usePaymentOrder() {
   const order = ref<OrderRecord>(emptyOrderRecord())
   const remark = ref('')
   const { busy, run } = useBusy()
+  const { isLoading, first } = useFirstRead()
 
   const texts = computed(() => paymentKindTexts(kind.value))
   const isDeposit = computed(() => isDepositKind(kind.value))
@@ -42,7 +43,7 @@ export function usePaymentOrder() {
     viewerId.value = useSessionStore().userInfo?.id ?? ''
     orderId.value = String(query.orderId ?? '')
     kind.value = query.type ?? ''
-    void read()
+    void first(read())
   })
 
   async function onSubmit(): Promise<void> {
@@ -57,5 +58,5 @@ export function usePaymentOrder() {
     })
   }
 
-  return { order, remark, texts, isDeposit, amount, isPublisher, busy, onSubmit }
+  return { order, remark, texts, isDeposit, amount, isPublisher, isLoading, busy, onSubmit }
 }

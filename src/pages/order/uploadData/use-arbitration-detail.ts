@@ -11,6 +11,7 @@ import { $off, $on } from '@/platform/event-bus'
 import { previewImage } from '@/platform/media'
 import { onLoad, onUnload } from '@/platform/page-hooks'
 import { useSessionStore } from '@/store/session'
+import { useFirstRead } from '@/kit'
 
 const STAGE_TEXT: Array<[number, string]> = [
   // This card has no platform-review text of its own: review reads as the material stage.
@@ -43,6 +44,7 @@ export function useArbitrationDetail() {
   const userId = ref<unknown>('')
   const record = ref<ArbitrationRecord>(emptyArbitrationRecord())
   const contactOpen = ref(false)
+  const { isLoading, first } = useFirstRead()
   const actions = useOrderActions('arbitrationDetail')
 
   const info = computed(() => record.value.apply_info)
@@ -64,7 +66,7 @@ export function useArbitrationDetail() {
   onLoad((query) => {
     userId.value = useSessionStore().userInfo?.id ?? ''
     orderId.value = query.order_aid ?? ''
-    void read()
+    void first(read())
     $on('alterType', onAlterType)
   })
   onUnload(() => $off('alterType', onAlterType))
@@ -91,5 +93,5 @@ export function useArbitrationDetail() {
     contactOpen.value = false
   }
 
-  return { orderId, userId, record, info, stageText, blocks, buttons, contactOpen, read, onButton, onPreview, onCall }
+  return { orderId, userId, record, isLoading, info, stageText, blocks, buttons, contactOpen, read, onButton, onPreview, onCall }
 }
