@@ -13,11 +13,13 @@ import { settle, useMockApi } from '@tests/mock-api'
 import { mountPage, type MountedPage } from '@tests/page'
 import { signInAs, type Seed } from '@tests/session'
 import PayPassword from './index/setting/change-pay-password/index.vue'
+import DesignerOrder from './navigation/designerOrder/designerOrder.vue'
 import CommunityDetails from './my/communityDetails/communityDetails.vue'
 import MyInformation from './my/myInformation/myInformation.vue'
 import MyInformationDetails from './my/myInformationDetails/myInformationDetails.vue'
 import OwnDetails from './my/ownDetails/ownDetails.vue'
 import Releasess from './my/releasess/releasess.vue'
+import DesignerBidding from './order/designerBidding/designerBidding.vue'
 import ShareRegistration from './my/shareRegistration/shareRegistration.vue'
 import BindingMobilees from './setting/bindingMobilees/bindingMobilees.vue'
 import CloseAccountRisk from './setting/closeAccountRisk/closeAccountRisk.vue'
@@ -43,7 +45,7 @@ interface FormCase {
   /** The submit tap, made twice. */
   submit: (wrapper: Wrapper) => Promise<void>
   /** What shows the loading state. */
-  button: string
+  button: string | (() => Element | undefined)
 }
 
 /** A tap on what the selector finds, popups included (they teleport to body). */
@@ -51,6 +53,9 @@ async function tap(selector: string): Promise<void> {
   document.querySelector<HTMLElement>(selector)?.click()
   await flushPromises()
 }
+
+/** The first card button that reads `text`. */
+const cardButton = (text: string) => () => [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === text)
 
 const type = (values: Record<string, string>) => async (wrapper: Wrapper) => {
   for (const [placeholder, value] of Object.entries(values)) await wrapper.find(`[placeholder="${placeholder}"]`).setValue(value)
@@ -239,11 +244,33 @@ const CASES: FormCase[] = [
     submit: () => tap('[data-test="delete-sheet"] [data-test="delete-confirm"]'),
     button: '[data-test="delete-sheet"] [data-test="delete-confirm"]',
   },
+  {
+    name: 'the work declared done on the order detail',
+    page: DesignerBidding,
+    path: 'pages/order/designerBidding/designerBidding',
+    query: { order_aid: '35' },
+    seed: 'designer',
+    request: '/m400/62386aae83590',
+    submit: () => tap('[data-test="bar-workDone"]'),
+    button: '[data-test="bar-workDone"]',
+  },
+  {
+    name: 'the work declared done on an order card',
+    page: DesignerOrder,
+    path: 'pages/navigation/designerOrder/designerOrder',
+    seed: 'designer',
+    request: '/m400/62386aae83590',
+    submit: async () => {
+      ;(cardButton('确认完成')() as HTMLElement | undefined)?.click()
+      await flushPromises()
+    },
+    button: cardButton('确认完成'),
+  },
 ]
 
 /** A van-button's own loading state, or the kit's spinner inside a hand-made one. */
-function showsLoading(selector: string): boolean {
-  const element = document.querySelector(selector)
+function showsLoading(button: FormCase['button']): boolean {
+  const element = typeof button === 'string' ? document.querySelector(button) : button()
   return !!element && (element.classList.contains('van-button--loading') || !!element.querySelector('.van-loading'))
 }
 

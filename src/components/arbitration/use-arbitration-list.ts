@@ -82,6 +82,7 @@ export function useArbitrationList(side: ArbitrationListSide) {
     buttonsOf: (row: OrderListRow) => arbitrationListButtons(row, side),
     openDetail,
     onButton,
+    isSending: actions.isSending,
   }
 }
 

@@ -69,5 +69,5 @@ export function useTakerCards(screen: TakerScreen, viewerId: () => unknown, relo
     else if (key === 'refuse' || key === 'agree') void actions.answerVerdict(row, viewerId(), row.apply_id, key === 'refuse' ? 2 : 1)
   }
 
-  return { gate, onButton }
+  return { gate, onButton, isSending: actions.isSending }
 }

@@ -10,15 +10,16 @@ import {
   type OfferRecord,
   type VerdictAnswer,
 } from '@/api/order'
+import { ref, watch } from 'vue'
 import type { ApiResponse, Code } from '@/api/types'
 import { $emit } from '@/platform/event-bus'
 import { onUnload } from '@/platform/page-hooks'
 import { message } from '../message'
 import { useRouter } from '../page-helpers'
-import { isOk } from '@/api/codes'
+import { isOk, same } from '@/api/codes'
 import { useBusy } from '../use-busy'
 import { confirm } from '../util'
-import { answersAsPublisher } from './buttons'
+import { answersAsPublisher, type OrderButtonKey } from './buttons'
 
 /** The screens that run order actions. */
 export type ActionScreen =
@@ -88,6 +89,12 @@ export const VERDICT_QUESTION: Record<VerdictAnswer, string> = {
 /** The wait between a success and going back, so the toast is seen. */
 export const BACK_DELAY_MS = 300
 
+/** The button of a sent action and what it acts on: the order number, or the arbitration's id for a verdict. */
+interface Pending {
+  key: OrderButtonKey | 'choose'
+  target: unknown
+}
+
 export interface OrderActionsOptions {
   /** Reloads what the screen shows: a list from its first page, a detail by reading the order again. */
   reload?: () => unknown
@@ -102,16 +109,23 @@ export interface OrderActionsOptions {
  */
 export function useOrderActions(screen: ActionScreen, options: OrderActionsOptions = {}) {
   const { busy, run: guarded, hold } = useBusy()
+  // Set once the question is answered and the request goes out; it ends with the guard (a success
+  // that leaves the page keeps it).
+  const pending = ref<Pending>()
+  watch(busy, (up) => {
+    if (!up) pending.value = undefined
+  })
   const router = useRouter()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   // A page closed during the wait must not take the page below it back with it.
   onUnload(() => clearTimeout(backTimer))
 
-  async function run(plan: Plan | undefined, send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+  async function run(plan: Plan | undefined, sent: Pending, send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
     if (!plan) throw new Error(`this action is not offered on ${screen}`)
     const accepted = await guarded(async () => {
       try {
         if (plan.question && !(await confirm(plan.question))) return false
+        pending.value = sent
         const reply = await send()
         options.onAnswer?.()
         const done = isOk(reply)
@@ -137,14 +151,23 @@ export function useOrderActions(screen: ActionScreen, options: OrderActionsOptio
 
   return {
     busy,
+    /**
+     * Whether the button `key` has its request out: on a card, the card of `row` (its order number,
+     * or its `apply_id` for a verdict); on a detail, which holds one order, any.
+     */
+    isSending: (key: OrderButtonKey, row?: { order_order_sn?: unknown; apply_id?: unknown }): boolean => {
+      const sent = pending.value
+      if (!sent || sent.key !== key) return false
+      return !row || same(sent.target, key === 'agree' || key === 'refuse' ? row.apply_id : row.order_order_sn)
+    },
     /** The publisher takes `offer` for the order `orderId` (after the screen's own popup). */
-    choose: (offer: OfferRecord, orderId: Code) => run(CHOOSE[screen], () => chooseDesigner(offer, orderId)),
+    choose: (offer: OfferRecord, orderId: Code) => run(CHOOSE[screen], { key: 'choose', target: orderId }, () => chooseDesigner(offer, orderId)),
     /** The taker declares the work done. */
-    workDone: (orderSn: string) => run(WORK_DONE[screen], () => declareWorkDone(orderSn)),
+    workDone: (orderSn: string) => run(WORK_DONE[screen], { key: 'workDone', target: orderSn }, () => declareWorkDone(orderSn)),
     /** The publisher confirms the declared work. */
-    confirmDone: (orderSn: string) => run(CONFIRM_DONE[screen], () => confirmCompletion(orderSn)),
+    confirmDone: (orderSn: string) => run(CONFIRM_DONE[screen], { key: 'confirmDone', target: orderSn }, () => confirmCompletion(orderSn)),
     /** A taker whose offer was refused deletes the order. */
-    deleteRefused: (orderSn: string) => run(DELETE_REFUSED[screen], () => deleteRefusedOrder(orderSn)),
+    deleteRefused: (orderSn: string) => run(DELETE_REFUSED[screen], { key: 'delete', target: orderSn }, () => deleteRefusedOrder(orderSn)),
     /**
      * Answers the verdict, as the publisher when the order's `user_id` is the viewer and as the
      * taker otherwise; `applyId` is the card's `apply_id` or the record's `apply_info.aid`.
@@ -152,7 +175,7 @@ export function useOrderActions(screen: ActionScreen, options: OrderActionsOptio
     answerVerdict: (order: { user_id?: unknown }, viewerId: unknown, applyId: Code, answer: VerdictAnswer) => {
       const plan = ANSWER[screen]
       const asPublisher = answersAsPublisher(order, viewerId)
-      return run(plan && { ...plan, question: VERDICT_QUESTION[answer] }, () =>
+      return run(plan && { ...plan, question: VERDICT_QUESTION[answer] }, { key: answer === 2 ? 'refuse' : 'agree', target: applyId }, () =>
         asPublisher ? answerVerdictAsPublisher(applyId, answer) : answerVerdictAsTaker(applyId, answer),
       )
     },

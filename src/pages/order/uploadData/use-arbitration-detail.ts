@@ -93,5 +93,5 @@ export function useArbitrationDetail() {
     contactOpen.value = false
   }
 
-  return { orderId, userId, record, isLoading, info, stageText, blocks, buttons, contactOpen, read, onButton, onPreview, onCall }
+  return { orderId, userId, record, isLoading, isSending: actions.isSending, info, stageText, blocks, buttons, contactOpen, read, onButton, onPreview, onCall }
 }
