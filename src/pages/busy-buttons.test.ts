@@ -14,6 +14,7 @@ import { mountPage, type MountedPage } from '@tests/page'
 import { signInAs, type Seed } from '@tests/session'
 import PayPassword from './index/setting/change-pay-password/index.vue'
 import DesignerOrder from './navigation/designerOrder/designerOrder.vue'
+import Mys from './navigation/mys/mys.vue'
 import CommunityDetails from './my/communityDetails/communityDetails.vue'
 import MyInformation from './my/myInformation/myInformation.vue'
 import MyInformationDetails from './my/myInformationDetails/myInformationDetails.vue'
@@ -265,6 +266,16 @@ const CASES: FormCase[] = [
       await flushPromises()
     },
     button: cardButton('确认完成'),
+  },
+  {
+    name: 'the role switch',
+    page: Mys,
+    path: 'pages/navigation/mys/mys',
+    seed: 'both',
+    request: '/m400/6274d4017de97',
+    fill: () => tap('[data-test="switch"]'),
+    submit: () => tap('[data-test="designer-row"]'),
+    button: '[data-test="designer-row"]',
   },
 ]
 

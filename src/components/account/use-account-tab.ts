@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { getUserRecord, placeholderUserRecord, postRoleSwitch, type UserRecord } from '@/api/user'
 import type { CertificationStatus } from '@/api/types'
 import { useRouter } from '@/kit/page-helpers'
+import { useBusy } from '@/kit/use-busy'
 import { message } from '@/kit/message'
 import { Certification, isOk, same } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
@@ -32,6 +33,8 @@ export function useAccountTab(side: TabSide) {
   const record = ref<UserRecord>(placeholderUserRecord())
   const isLogin = ref(false)
   const popupOpen = ref(false)
+  // One switch request at a time; its row spins meanwhile.
+  const { busy: switching, run } = useBusy()
   let signOutTimer: ReturnType<typeof setTimeout> | undefined
 
   /** Reads the record; a refusal flips the header to "去登录" and keeps the last record. */
@@ -64,22 +67,24 @@ export function useAccountTab(side: TabSide) {
       }
       return
     }
-    let reply
-    try {
-      reply = await postRoleSwitch(target, store.signedInUserId)
-    } catch {
-      return
-    }
-    // IDENTITY only changes once the server took the switch, on both tabs.
-    if (isOk(reply)) {
-      setStorageSync(IDENTITY, target)
-      popupOpen.value = false
-      store.initTabBar()
-      void router.switchTab(accountTab)
-      return
-    }
-    isLogin.value = false
-    if (side === 1) message.info(reply.msg)
+    await run(async () => {
+      let reply
+      try {
+        reply = await postRoleSwitch(target, store.signedInUserId)
+      } catch {
+        return
+      }
+      // IDENTITY only changes once the server took the switch, on both tabs.
+      if (isOk(reply)) {
+        setStorageSync(IDENTITY, target)
+        popupOpen.value = false
+        store.initTabBar()
+        void router.switchTab(accountTab)
+        return
+      }
+      isLogin.value = false
+      if (side === 1) message.info(reply.msg)
+    })
   }
 
   function onModifyEnd() {
@@ -93,7 +98,7 @@ export function useAccountTab(side: TabSide) {
     clearTimeout(signOutTimer)
   })
 
-  return { record, isLogin, popupOpen, loadRecord, jumpChange }
+  return { record, isLogin, popupOpen, switching, loadRecord, jumpChange }
 }
 
 /** "申请设计师": where the entry leads by the designer side's state; undefined does nothing. */
