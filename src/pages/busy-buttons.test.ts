@@ -4,14 +4,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { apiUrls } from '@/api/urls'
-import { QePicker } from '@/kit/components'
+import { QePayKeyboard, QePicker } from '@/kit/components'
 import { message } from '@/kit/message'
 import { setFilePicker } from '@/platform/media'
 import { holdReplies } from '@tests/answer-with'
 import { pngFile } from '@tests/files'
-import { settle, useMockApi } from '@tests/mock-api'
+import { settle, useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage, type MountedPage } from '@tests/page'
 import { signInAs, type Seed } from '@tests/session'
+import { requirements } from '@mock/market-data'
+import { setPayPassword } from '@mock/wallet-data'
 import PayPassword from './index/setting/change-pay-password/index.vue'
 import DesignerOrder from './navigation/designerOrder/designerOrder.vue'
 import Mys from './navigation/mys/mys.vue'
@@ -21,6 +23,7 @@ import MyInformationDetails from './my/myInformationDetails/myInformationDetails
 import OwnDetails from './my/ownDetails/ownDetails.vue'
 import Releasess from './my/releasess/releasess.vue'
 import DesignerBidding from './order/designerBidding/designerBidding.vue'
+import Cashier from './order/order-process/pay-order/index.vue'
 import ShareRegistration from './my/shareRegistration/shareRegistration.vue'
 import BindingMobilees from './setting/bindingMobilees/bindingMobilees.vue'
 import CloseAccountRisk from './setting/closeAccountRisk/closeAccountRisk.vue'
@@ -39,6 +42,8 @@ interface FormCase {
   path: string
   query?: Record<string, string>
   seed?: Seed | { id: number; user_token: string }
+  /** Sets the stand-in server's records up. */
+  prepare?: (api: MockApi) => Promise<void>
   /** The request the submit sends. */
   request: string
   /** Makes the form valid. */
@@ -268,6 +273,26 @@ const CASES: FormCase[] = [
     button: cardButton('确认完成'),
   },
   {
+    name: 'the balance payment at the cashier',
+    page: Cashier,
+    path: 'pages/order/order-process/pay-order/index',
+    // Order 34 waits for customer 1's payment once the taker's deposit is in.
+    query: { id: '34', orderId: 'MZ2026120000034' },
+    seed: 'customer',
+    prepare: async (api) => {
+      requirements(api.state()).find((row) => row.order_aid === 34)!.order_deposit_pay_status = 1
+      api.state().users.find((user) => user.id === 1)!.user_money = '5000.00'
+      await setPayPassword(api.state(), 1, '246810')
+    },
+    request: '/m400/62354583c92c0',
+    fill: () => tap('.cashier__submit').then(settle),
+    submit: async (wrapper) => {
+      wrapper.findComponent(QePayKeyboard).vm.$emit('callback', '246810')
+      await flushPromises()
+    },
+    button: '.qe-pay-keyboard__money',
+  },
+  {
     name: 'the role switch',
     page: Mys,
     path: 'pages/navigation/mys/mys',
@@ -286,10 +311,11 @@ function showsLoading(button: FormCase['button']): boolean {
 }
 
 describe('a guarded submit while its request is out', () => {
-  it.each(CASES)('$name shows its loading state and takes no second tap', async ({ page, path, query, seed, request, fill, submit, button }) => {
+  it.each(CASES)('$name shows its loading state and takes no second tap', async ({ page, path, query, seed, prepare, request, fill, submit, button }) => {
     vi.spyOn(message, 'info').mockImplementation(() => undefined)
     const api = useMockApi()
     if (seed) signInAs(seed)
+    await prepare?.(api)
     const { wrapper } = await mountPage(page, path, query)
     await settle()
     await fill?.(wrapper)
