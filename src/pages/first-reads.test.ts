@@ -9,6 +9,7 @@ import MessageDetails from './home/messageDetails/messageDetails.vue'
 import ExhibitionDetails from './home/exhibitionDetails/exhibitionDetails.vue'
 import InformationDetails from './home/informationDetails/informationDetails.vue'
 import CommunityDetails from './my/communityDetails/communityDetails.vue'
+import CustomerService from './my/customerService/customerService.vue'
 import DesignDetailse from './my/designDetailse/designDetailse.vue'
 import MyDesignerDetails from './my/myDesignerDetails/myDesignerDetails.vue'
 import MyInformationDetails from './my/myInformationDetails/myInformationDetails.vue'
@@ -20,10 +21,13 @@ import PaymentOrder from './order/paymentOrder/paymentOrder.vue'
 import PaysDeposit from './order/paysDeposit/paysDeposit.vue'
 import ReceivedOrderDetails from './order/receivedOrderDetails/orderDetails.vue'
 import UploadData from './order/uploadData/uploadData.vue'
+import Agreement from './sign/agreement/agreement.vue'
+import Policy from './sign/policy/policy.vue'
 
 const ORDER = '/m400/623074560c6d6'
 const REQUIREMENT = '/m400/62303ccbcdea1'
 const POST = '/m400/62294f2725bdd'
+const ARTICLE = '/m400/5d63befcb25d9'
 
 interface DetailCase {
   name: string
@@ -53,6 +57,9 @@ const CASES: DetailCase[] = [
   { name: 'the own circle post', page: OwnDetails, path: 'pages/my/ownDetails/ownDetails', query: { article_id: '1' }, seed: { id: 21, user_token: 'tok-circle-amu' }, read: POST, field: '[data-test="comments-heading"]' },
   { name: 'the circle post under review', page: Reviewes, path: 'pages/my/reviewes/reviewes', query: { article_id: '5' }, seed: 'designer', read: POST, field: '[data-test="published"]' },
   { name: 'the announcement', page: MessageDetails, path: 'pages/home/messageDetails/messageDetails', query: { id: '1' }, seed: 'customer', read: '/m400/618a3c1d7e4e6', field: '[data-test="title"]' },
+  { name: 'the registration agreement', page: Agreement, path: 'pages/sign/agreement/agreement', query: {}, seed: 'new', read: ARTICLE, field: '.agreement__body' },
+  { name: 'the privacy policy', page: Policy, path: 'pages/sign/policy/policy', query: {}, seed: 'new', read: ARTICLE, field: '.agreement__body' },
+  { name: 'the customer service', page: CustomerService, path: 'pages/my/customerService/customerService', query: {}, seed: 'customer', read: '/m400/60e561cd51d26', field: '[data-test="site"]' },
 ]
 
 const $ = (selector: string) => document.querySelector(selector)
