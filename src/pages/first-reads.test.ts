@@ -21,6 +21,7 @@ import PaymentOrder from './order/paymentOrder/paymentOrder.vue'
 import PaysDeposit from './order/paysDeposit/paysDeposit.vue'
 import ReceivedOrderDetails from './order/receivedOrderDetails/orderDetails.vue'
 import UploadData from './order/uploadData/uploadData.vue'
+import Cashier from './order/order-process/pay-order/index.vue'
 import Agreement from './sign/agreement/agreement.vue'
 import Policy from './sign/policy/policy.vue'
 
@@ -48,6 +49,7 @@ const CASES: DetailCase[] = [
   { name: 'the arbitration detail', page: UploadData, path: 'pages/order/uploadData/uploadData', query: { order_aid: '38' }, seed: 'customer', read: '/m400/6234554472f18', field: '[data-test="order-sn"]' },
   { name: 'the order payment', page: PaymentOrder, path: 'pages/order/paymentOrder/paymentOrder', query: { orderId: '9', type: '2' }, seed: 'designer', read: ORDER, field: '[data-test="taker"]' },
   { name: 'the deposit payment', page: PaysDeposit, path: 'pages/order/paysDeposit/paysDeposit', query: { aid: '34' }, seed: 'designer', read: REQUIREMENT, field: '[data-test="offer-date"]' },
+  { name: 'the cashier', page: Cashier, path: 'pages/order/order-process/pay-order/index', query: { id: '34', orderId: 'MZ2026120000034' }, seed: 'customer', read: '/v1/5d88ab98cbb1f', field: '.cashier__head' },
   { name: 'the design under review', page: DesignDetailse, path: 'pages/my/designDetailse/designDetailse', query: { order_aid: '1' }, seed: 'customer', read: REQUIREMENT, field: '[data-test="publisher-name"]' },
   { name: 'the own design', page: MyDesignerDetails, path: 'pages/my/myDesignerDetails/myDesignerDetails', query: { order_aid: '1' }, seed: 'customer', read: REQUIREMENT, field: '[data-test="publisher-name"]' },
   { name: 'the information post', page: InformationDetails, path: 'pages/home/informationDetails/informationDetails', query: { latestinformation_aid: '2' }, seed: 'customer', read: '/m400/622ffb486ce1f', field: '[data-test="title"]' },
