@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { storedUser, useJourney } from './harness'
 
 const journey = useJourney()
@@ -105,5 +106,48 @@ describe("a poster's public homes", () => {
     expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
     expect(await home.locator('.processing-home__header').evaluate((header) => header.getBoundingClientRect().top)).toBe(0)
     expect(await home.locator('[data-test="tab-1"]').isVisible()).toBe(true)
+  })
+})
+
+describe('a pull-down under a fixed head', () => {
+  const DESIGNER = { IDENTITY: 1, USER_INFO: storedUser(2, 'tok-designer', { auth_type: 1, user_certified: -1, design_certified: 1 }) }
+  const CUSTOMER = { IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) }
+
+  /** The tops of the head's parts and of the first row, and the bottom of the refresh sign. */
+  const measure = (page: Page, screen: string, head: string[], row: string) =>
+    page.locator(screen).evaluate((frame, { head, row }) => {
+      const top = (selector: string) => frame.querySelector(selector)!.getBoundingClientRect().top
+      return { head: head.map(top), row: top(row), sign: frame.querySelector('.van-pull-refresh__head')!.getBoundingClientRect().bottom }
+    }, { head, row })
+
+  it.each([
+    ['the designer order tab: its title bar and status tabs', DESIGNER, 4, 'pages/navigation/designerOrder/designerOrder', ['.qe-top-bar__bar', '.yarro-tabs']],
+    ['the customer order tab: its title bar and filters', CUSTOMER, 1, 'pages/navigation/userOrder/userOrder', ['.qe-top-bar__bar', '.user-order__filters']],
+  ])('on %s stay put while the list moves down', async (_, user, tab, path, head) => {
+    const { page } = journey
+    const screen = `[data-page="${path}"]`
+    const row = '[data-test="order-card"]'
+    await journey.open(user)
+    await page.locator(`.tab-bar__item[data-index="${tab}"]`).click()
+    await expect.poll(() => page.locator(`${screen} ${row}`).count()).toBeGreaterThan(0)
+    const before = await measure(page, screen, head, row)
+    const headBottom = await page.locator(`${screen} ${head[1]}`).evaluate((element) => element.getBoundingClientRect().bottom)
+
+    const box = (await page.locator(`${screen} ${row}`).first().boundingBox())!
+    const x = box.x + box.width / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 10 }] })
+    for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 10 + step * 20 }] })
+    const during = await measure(page, screen, head, row)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+
+    expect(during.head).toEqual(before.head)
+    expect(during.row - before.row).toBeGreaterThan(40)
+    // The refresh sign comes out below the head, not behind it.
+    expect(during.sign).toBeGreaterThan(headBottom + 20)
+    // Released past the threshold: the list reloads, and everything is back in place.
+    await expect.poll(() => page.locator(`${screen} .page-frame__refresh--holding`).count()).toBe(0)
+    expect(await measure(page, screen, head, row)).toMatchObject({ head: before.head, row: before.row })
   })
 })
