@@ -134,3 +134,64 @@ describe('a money request whose reply is lost after the server acted', () => {
     await expect.poll(() => tab.locator('[data-test="order-card"]').filter({ hasText: '设计需求34' }).count()).toBe(1)
   })
 })
+
+/** Holds the replies to `url` back until the returned release is called; counts what was sent. */
+async function holdBack(page: Page, url: string) {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const sent = { count: 0 }
+  await page.route(url, async (route) => {
+    sent.count += 1
+    await gate
+    await route.continue()
+  })
+  return { release, sent }
+}
+
+describe('a slow reply', () => {
+  const journey = useJourney()
+  const ORDER_READ = '**/api/m400/623074560c6d6**'
+  const WORK_DONE = '**/api/m400/62386aae83590**'
+
+  it('the order detail shows "加载中" until its read answers, then the order', async () => {
+    const { page } = journey
+    const slow = await holdBack(page, ORDER_READ)
+    await journey.open(CUSTOMER)
+    await page.waitForURL(/homePage\/homePage$/)
+    await page.locator('.tab-bar__item[data-index="1"]').click()
+    const tab = screen(page, 'pages/navigation/userOrder/userOrder')
+    await tab.locator('.yarro-tabs__item', { hasText: '服务中' }).click()
+    await tab.locator('[data-test="order-card"]').filter({ hasText: '设计需求36' }).locator('[data-test="button-detail"]').click()
+    await page.waitForURL(/orderDetails\/orderDetails$/)
+    const detail = screen(page, 'pages/order/orderDetails/orderDetails')
+    await expect.poll(() => detail.locator('[data-test="loading"]').textContent()).toBe('加载中')
+    expect(await detail.locator('[data-test="status-text"]').count()).toBe(0)
+
+    slow.release()
+    await expect.poll(() => detail.locator('[data-test="status-text"]').textContent()).toBe('服务中(待确认)')
+    expect(await detail.locator('[data-test="loading"]').count()).toBe(0)
+  })
+
+  it('"确认完成" spins while its request is out, and a second tap sends nothing', async () => {
+    const { page } = journey
+    await journey.open(DESIGNER)
+    await page.waitForURL(/designerHome\/designerHome$/)
+    await page.locator('.tab-bar__item[data-index="4"]').click()
+    const tab = screen(page, 'pages/navigation/designerOrder/designerOrder')
+    await tab.locator('.yarro-tabs__item', { hasText: '服务中' }).click()
+    await tab.locator('[data-test="order-card"]').filter({ hasText: '设计需求35' }).getByRole('button', { name: '查看详情' }).click()
+    await page.waitForURL(/designerBidding\/designerBidding$/)
+    const detail = screen(page, 'pages/order/designerBidding/designerBidding')
+    const button = detail.locator('[data-test="bar-workDone"]')
+    await expect.poll(() => button.count()).toBe(1)
+
+    const slow = await holdBack(page, WORK_DONE)
+    await button.click()
+    await expect.poll(() => button.locator('.van-loading').count()).toBe(1)
+    await button.click()
+    slow.release()
+    // The taker's detail goes back to the order tab once the server took it.
+    await page.waitForURL(/designerOrder\/designerOrder$/)
+    expect(slow.sent.count).toBe(1)
+  })
+})
