@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { settle, useMockApi, type MockApi } from '@tests/mock-api'
 import { answerWith } from '@tests/answer-with'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
@@ -146,6 +146,8 @@ describe('the arbitration detail', () => {
 
   it('reads the record again on alterType, and shows the filed counter-statement', async () => {
     await open('39', SEED.customer)
+    // The first read is in before the record changes: a late first answer would show the old one.
+    await settle()
     expect(document.querySelector('[data-test="counter-statement"]')).toBeNull()
     const item = arbitrations(api.state()).find((one) => one.order_aid === 39)!
     Object.assign(item, { retell_remark: '我方已按期交付', retell_material: ['/static/images/13.png'], update_time: '2026-12-26 10:00:00' })
