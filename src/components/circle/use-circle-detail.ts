@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { getCirclePost, type CirclePost } from '@/api/circle-post'
 import { isOk } from '@/api/codes'
 import { message } from '@/kit/message'
-import { useFirstRead } from '@/kit/use-first-read'
+import { useFirstRead } from '@/kit'
 
 export function useCircleDetail() {
   /** Empty until the read arrives: no texts, no pictures. */

@@ -10,7 +10,7 @@ import { orderDetailButtons, orderLinks, type OrderButtonKey } from '@/kit/order
 import { useAgreementGate } from '@/kit/orders/use-agreement-gate'
 import { useOrderActions } from '@/kit/orders/use-order-actions'
 import { useRouter } from '@/kit/page-helpers'
-import { useFirstRead } from '@/kit/use-first-read'
+import { useFirstRead } from '@/kit'
 import { isOk } from '@/api/codes'
 import { $off, $on } from '@/platform/event-bus'
 import { onLoad, onUnload } from '@/platform/page-hooks'

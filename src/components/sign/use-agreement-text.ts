@@ -5,7 +5,7 @@ import { getAgreementText, type AgreementCategory, type AgreementText } from '@/
 import { message } from '@/kit/message'
 import { isOk } from '@/api/codes'
 import { onLoad } from '@/platform/page-hooks'
-import { useFirstRead } from '@/kit/use-first-read'
+import { useFirstRead } from '@/kit'
 
 /** Call in the page's own setup, where page hooks belong. */
 export function useAgreementText(category: AgreementCategory) {

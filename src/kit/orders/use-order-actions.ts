@@ -1,5 +1,6 @@
 // The order actions as every order screen runs them: its confirmation, the request, the toast, the
 // events, and a reload or a step back. What differs by screen is one row of the tables below.
+import { ref, watch } from 'vue'
 import {
   answerVerdictAsPublisher,
   answerVerdictAsTaker,
@@ -10,7 +11,6 @@ import {
   type OfferRecord,
   type VerdictAnswer,
 } from '@/api/order'
-import { ref, watch } from 'vue'
 import type { ApiResponse, Code } from '@/api/types'
 import { $emit } from '@/platform/event-bus'
 import { onUnload } from '@/platform/page-hooks'
