@@ -24,6 +24,7 @@ import OwnDetails from './my/ownDetails/ownDetails.vue'
 import Releasess from './my/releasess/releasess.vue'
 import DesignerBidding from './order/designerBidding/designerBidding.vue'
 import Cashier from './order/order-process/pay-order/index.vue'
+import OrderDetails from './order/orderDetails/orderDetails.vue'
 import ShareRegistration from './my/shareRegistration/shareRegistration.vue'
 import BindingMobilees from './setting/bindingMobilees/bindingMobilees.vue'
 import CloseAccountRisk from './setting/closeAccountRisk/closeAccountRisk.vue'
@@ -249,6 +250,17 @@ const CASES: FormCase[] = [
     fill: () => tap('[data-test="delete-post"]'),
     submit: () => tap('[data-test="delete-sheet"] [data-test="delete-confirm"]'),
     button: '[data-test="delete-sheet"] [data-test="delete-confirm"]',
+  },
+  {
+    name: 'the choice of a bidding designer on the order detail',
+    page: OrderDetails,
+    path: 'pages/order/orderDetails/orderDetails',
+    query: { order_aid: '1', type: '1' },
+    seed: 'customer',
+    request: '/m400/6230862f7bb51',
+    fill: () => tap('[data-test="choose"]'),
+    submit: () => tap('[data-test="choose-popup"] [data-test="confirm-ok"]'),
+    button: '[data-test="choose"]',
   },
   {
     name: 'the work declared done on the order detail',

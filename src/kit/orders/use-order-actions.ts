@@ -89,7 +89,10 @@ export const VERDICT_QUESTION: Record<VerdictAnswer, string> = {
 /** The wait between a success and going back, so the toast is seen. */
 export const BACK_DELAY_MS = 300
 
-/** The button of a sent action and what it acts on: the order number, or the arbitration's id for a verdict. */
+/**
+ * The button of a sent action and what it acts on: the order number, the arbitration's id for a
+ * verdict, the offer's id for a choice.
+ */
 interface Pending {
   key: OrderButtonKey | 'choose'
   target: unknown
@@ -161,7 +164,9 @@ export function useOrderActions(screen: ActionScreen, options: OrderActionsOptio
       return !row || same(sent.target, key === 'agree' || key === 'refuse' ? row.apply_id : row.order_order_sn)
     },
     /** The publisher takes `offer` for the order `orderId` (after the screen's own popup). */
-    choose: (offer: OfferRecord, orderId: Code) => run(CHOOSE[screen], { key: 'choose', target: orderId }, () => chooseDesigner(offer, orderId)),
+    choose: (offer: OfferRecord, orderId: Code) => run(CHOOSE[screen], { key: 'choose', target: offer.orderoffer_aid }, () => chooseDesigner(offer, orderId)),
+    /** Whether the choice of `offer` is out. */
+    isChoosing: (offer: OfferRecord): boolean => pending.value?.key === 'choose' && same(pending.value.target, offer.orderoffer_aid),
     /** The taker declares the work done. */
     workDone: (orderSn: string) => run(WORK_DONE[screen], { key: 'workDone', target: orderSn }, () => declareWorkDone(orderSn)),
     /** The publisher confirms the declared work. */
