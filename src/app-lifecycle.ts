@@ -6,11 +6,11 @@ import { addressedPage, restoreKeptStack } from '@/platform/address-bar'
 import { isTabPage, tabBar } from '@/config/pages'
 import { useRouter } from '@/kit/page-helpers'
 import { applyMeasures, computeMeasures } from '@/kit/status-bar'
-import { AuthType, same } from '@/api/codes'
+import { dropReadsAhead } from '@/api/http'
 import { CUSTOMER_ITEMS, DESIGNER_ITEMS, IDENTITY, useSessionStore } from '@/store/session'
+import { CUSTOMER_HOME, DESIGNER_HOME, launchHome } from './launch-reads'
 
-export const CUSTOMER_HOME = '/pages/navigation/homePage/homePage'
-export const DESIGNER_HOME = '/pages/navigation/designerHome/designerHome'
+export { CUSTOMER_HOME, DESIGNER_HOME }
 
 // The role's half of the tab bar: the one the home opened belongs to. The items shown during the
 // launch may still be another set, which the show that follows replaces.
@@ -21,7 +21,14 @@ const roleTabs = (home: string) => (home === CUSTOMER_HOME ? CUSTOMER_ITEMS : DE
  * address) the page the address names, where the role's tabs allow.
  */
 export async function onAppLaunch(): Promise<void> {
-  const tabs = roleTabs(await openHome())
+  let home: string
+  try {
+    home = await openHome()
+  } finally {
+    // The home has made its first reads by now: a read sent ahead that it did not take is stale.
+    dropReadsAhead()
+  }
+  const tabs = roleTabs(home)
   await restoreKeptStack(tabs)
   await openAddressedPage(tabs)
 }
@@ -45,14 +52,11 @@ async function openHome(): Promise<string> {
   if (store.token) {
     void store.getCartList()
     store.initTabBar()
-    if (same(store.identity, AuthType.Customer)) {
-      await switchTab(CUSTOMER_HOME)
-      return CUSTOMER_HOME
-    }
   }
-  setStorageSync(IDENTITY, 1)
-  await switchTab(DESIGNER_HOME)
-  return DESIGNER_HOME
+  const home = launchHome(store)
+  if (home === DESIGNER_HOME) setStorageSync(IDENTITY, 1)
+  await switchTab(home)
+  return home
 }
 
 export function onAppShow(): void {

@@ -8,7 +8,7 @@ import { resetTabBar } from '@/platform/tab-bar'
 import { resetSimulation } from '@/platform/simulation'
 import { closeAllFeedback } from '@/platform/feedback'
 import { createPinia, setActivePinia } from 'pinia'
-import { setTokenSource } from '@/api/http'
+import { dropReadsAhead, setTokenSource } from '@/api/http'
 import { loadScreen } from '@/screens'
 import { useSessionStore } from '@/store/session'
 
@@ -23,6 +23,7 @@ beforeEach(() => {
   resetPageStack()
   resetTabBar()
   resetSimulation()
+  dropReadsAhead()
   // A fresh session store, signed out; the pages a test mounts share it.
   setActivePinia(createPinia())
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config'
 import { TransportError } from '@/platform/http'
 import { useSessionStore } from '@/store/session'
-import { http } from './http'
+import { dropReadsAhead, http, sendAhead } from './http'
 import { apiUrls } from './urls'
 
 const PATH = apiUrls.post623074560c6d6
@@ -73,5 +73,47 @@ describe('http', () => {
     expect(new Headers(init.headers).get('content-type')).toBe('application/json')
     expect(JSON.parse(String(init.body))).toEqual({ order_aid: 7, pics: ['1', '2'] })
     expect(new Headers(init.headers).get('user-token')).toBe('')
+  })
+})
+
+describe('reads sent ahead', () => {
+  const envelope = (n: number) => new Response(JSON.stringify({ code: 1, msg: '', data: n }), { headers: { 'content-type': 'application/json' } })
+  function count() {
+    let n = 0
+    return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => envelope(++n))
+  }
+
+  it.each([
+    ['the same read', () => http.post(PATH, { a: 1, b: '2' }), 1],
+    ['the same fields in another order', () => http.post(PATH, { b: '2', a: 1 }), 1],
+    ['other fields', () => http.post(PATH, { a: 2, b: '2' }), 2],
+    ['another method', () => http.get(PATH, { a: 1, b: '2' }), 2],
+    ['another token', () => http.post(PATH, { a: 1, b: '2' }, { token: 'tok-other' }), 2],
+  ])('a later call with %s takes the answer sent ahead only when it is the same request', async (_, later, sent) => {
+    const fetchSpy = count()
+    sendAhead('', () => void http.post(PATH, { a: 1, b: '2' }))
+    const reply = await later()
+    expect(fetchSpy).toHaveBeenCalledTimes(sent)
+    expect(reply.data).toBe(sent === 1 ? 1 : 2)
+    dropReadsAhead()
+  })
+
+  it('carries the stored token, answers the page once, and not after the launch drops it', async () => {
+    const fetchSpy = count()
+    useSessionStore().token = 'tok-stored'
+    sendAhead('tok-stored', () => void http.post(PATH, {}))
+    expect(new Headers(fetchSpy.mock.calls[0][1]?.headers).get('user-token')).toBe('tok-stored')
+    expect((await http.post(PATH, {})).data).toBe(1)
+    expect((await http.post(PATH, {})).data).toBe(2)
+    sendAhead('tok-stored', () => void http.post(PATH, {}))
+    dropReadsAhead()
+    expect((await http.post(PATH, {})).data).toBe(4)
+    expect(fetchSpy).toHaveBeenCalledTimes(4)
+  })
+
+  it('hands a failed read ahead to the page as its own failure', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))
+    sendAhead('', () => void http.post(PATH, {}))
+    await expect(http.post(PATH, {})).rejects.toBeInstanceOf(TransportError)
   })
 })

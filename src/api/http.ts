@@ -22,15 +22,59 @@ export function sessionToken(): string {
   return tokenSource() || ''
 }
 
+// Reads that start-up sent before the page making them was there, by request; the page's own identical
+// read takes the answer, once. An unused one is dropped when the launch has opened its page.
+const ahead = new Map<string, Promise<ApiResponse>>()
+let aheadToken: string | undefined
+
+const requestKey = (method: string, path: string, token: string, fields: Fields) =>
+  JSON.stringify([method, path, token, Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))])
+
+/**
+ * Sends the reads that `reads` makes at once, with the stored session's `token`, and keeps their
+ * answers for the page that makes the same reads (same method, path, token and fields).
+ */
+export function sendAhead(token: string, reads: () => void): void {
+  aheadToken = token
+  try {
+    reads()
+  } finally {
+    aheadToken = undefined
+  }
+}
+
+/** Forgets the reads sent ahead that no page took. */
+export function dropReadsAhead(): void {
+  ahead.clear()
+}
+
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}, options: CallOptions = {}): Promise<ApiResponse<T>> {
+function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  const token = options.token ?? aheadToken ?? sessionToken()
+  const key = requestKey(method, path, token, fields)
+  if (aheadToken !== undefined) {
+    const sent = send<T>(method, path, fields, token)
+    ahead.set(key, sent)
+    // A failure reaches the page that takes it; one that no page takes is no error.
+    sent.catch(() => undefined)
+    return sent
+  }
+  const early = ahead.get(key)
+  if (early) {
+    ahead.delete(key)
+    return early as Promise<ApiResponse<T>>
+  }
+  return send<T>(method, path, fields, token)
+}
+
+async function send<T>(method: 'GET' | 'POST', path: string, fields: Fields, token: string): Promise<ApiResponse<T>> {
   const reply = await request({
     url: `${BASE_URL}api${path}`,
     method,
-    headers: { 'user-token': options.token ?? sessionToken() },
+    headers: { 'user-token': token },
     data: fields,
     timeout: networkTimeout.request,
   })

@@ -37,6 +37,12 @@ export const listMarket = pageReader<MarketListRow>('get', marketListApi)
 /** A page of the hot list (the market before recommendations are switched on). */
 export const listHot = pageReader<MarketListRow>('get', hotListApi)
 
+/** The market with no filter (the designer home's list). */
+export const WHOLE_MARKET: MarketFilters = { order_audit_status: '', order_status: '', order_category_id: '', order_user_id: 0, order_remark: '' }
+
+/** The designer home's list by its recommendation switch. */
+export const listForSwitch = (switched: boolean) => (switched ? listMarket : listHot)
+
 /**
  * The market list's request fields in their order; the paged list adds its `page`, and the pages
  * that name the page they load send it as `pagingListPage` too.

@@ -2,7 +2,7 @@
 // the end or after a failed load, and drops the answer of a load that a reload superseded.
 import { computed, reactive, ref, watch, type UnwrapRef } from 'vue'
 import type { ApiResponse, Page } from '@/api/types'
-import { PAGE_SIZE } from '@/config'
+import { pageRequest } from '@/api/paged'
 import { checkReachBottom, onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, useCurrentPage } from '@/platform/page-hooks'
 import { message } from './message'
 import { isOk } from '@/api/codes'
@@ -12,9 +12,6 @@ export type PageFields = Record<string, unknown>
 
 /** Reads one page of the list through its api module: `load: (fields) => listOffers(aid, fields)`. */
 export type PageLoader<T> = (fields: PageFields) => Promise<ApiResponse<Page<T>>>
-
-/** Fields by which a page names its own page size. */
-const SIZE_FIELDS = ['list_rows', 'pagesize', 'pageSize', 'page_size', 'limit']
 
 export interface PagingListOptions<T> {
   /** Reads a page through its api module; the fields carry the page number and size. */
@@ -63,10 +60,7 @@ export function usePagingList<T = Record<string, unknown>>(options: PagingListOp
     loading.value = true
     pagingListError.value = false
     page.value = pageNumber
-    const own = options.postData?.() ?? {}
-    const sizeField = SIZE_FIELDS.find((field) => own[field] !== undefined && own[field] !== '')
-    const size = Number(sizeField ? own[sizeField] : PAGE_SIZE) || PAGE_SIZE
-    const fields: PageFields = { ...own, page: pageNumber, ...(sizeField ? {} : { list_rows: PAGE_SIZE }) }
+    const { fields, size } = pageRequest(options.postData?.() ?? {}, pageNumber)
     try {
       const reply = await options.load(fields)
       if (mine !== generation) return

@@ -7,11 +7,9 @@ import type { CurrentUser, Role } from '@/api/types'
 import { AuthType, isOk, same } from '@/api/codes'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideTabBarItem, removeTabBarBadge, setTabBarBadge, showTabBarItem } from '@/platform/tab-bar'
+import { IDENTITY, isEmpty, readStoredSession, storedSwitch, SW, USER_INFO, USER_TOKEN } from './stored-session'
 
-export const USER_INFO = 'USER_INFO'
-export const USER_TOKEN = 'USER_TOKEN'
-export const IDENTITY = 'IDENTITY'
-export const SW = 'SW'
+export { IDENTITY, SW, USER_INFO, USER_TOKEN }
 
 export type BadgeCount = number | string
 
@@ -19,10 +17,6 @@ export type BadgeCount = number | string
 export const CUSTOMER_ITEMS = [0, 1, 2]
 export const DESIGNER_ITEMS = [3, 4, 5]
 const BADGE_ITEM = 2
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
 
 /** A count above 99 reads "99+"; an empty or invalid count stays as it came. */
 export function badgeText(count: BadgeCount | null | undefined): string | undefined {
@@ -51,20 +45,19 @@ export const useSessionStore = defineStore('session', {
   actions: {
     /** Restores the session and the launch role from storage. */
     initApp() {
-      const user = getStorageSync<CurrentUser>(USER_INFO)
-      if (user && typeof user === 'object') {
-        this.userInfo = user
-        this.token = String(user.user_token ?? '')
+      const { userInfo, token, identity } = readStoredSession()
+      if (userInfo) {
+        this.userInfo = userInfo
+        this.token = token
       }
-      const identity = getStorageSync<Role>(IDENTITY)
-      if (!isEmpty(identity)) {
+      if (identity !== undefined) {
         this.identity = identity
         this.launchIdentity = identity
       }
     },
 
     getSwStatus() {
-      this.switchState = this.userInfo ? getStorageSync<boolean>(SW) === true : false
+      this.switchState = storedSwitch(!!this.userInfo)
     },
 
     setSwStatus(on: boolean) {

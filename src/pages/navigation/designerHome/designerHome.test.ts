@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith as answer, okReply, pageReply } from '@tests/answer-with'
+import { answerWith as answer, cutReply, okReply, pageReply } from '@tests/answer-with'
 import { useMockApi, type MockApi, bodyOf } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $emit } from '@/platform/event-bus'
 import { runHooks, topPage } from '@/platform/page-stack'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import DesignerHome from './designerHome.vue'
-import { signInAs } from '@tests/session'
+import { seedUser, signInAs } from '@tests/session'
+import { dropReadsAhead } from '@/api/http'
+import { sendLaunchReads } from '@/launch-reads'
 
 const HOME = 'pages/navigation/designerHome/designerHome'
 const MARKET = '/m400/62303a3258c55'
@@ -197,5 +199,54 @@ describe('the designer home', () => {
     expect(sent(HOT)).toHaveLength(3)
     expect(cards()).toHaveLength(10)
     expect(sent(BANNERS)).toHaveLength(1)
+  })
+})
+
+describe('the designer home after start-up sent its first reads', () => {
+  const READS = [SITE, BANNERS, CATEGORIES]
+
+  /** Storage as a launch finds it, the reads sent ahead, then the session restored and the home mounted. */
+  async function launchHome(api: MockApi, seed?: 'designer', switchOn = false) {
+    if (seed) setStorageSync('USER_INFO', seedUser(seed))
+    setStorageSync(SW, switchOn)
+    sendLaunchReads()
+    const ahead = api.sent.map((request) => request.url.pathname.replace(/^\/+api/, ''))
+    useSessionStore().initApp()
+    useSessionStore().getSwStatus()
+    await mountHome(api, useSessionStore().switchState)
+    return ahead
+  }
+
+  it.each([
+    ['a guest', undefined, false, HOT, []],
+    ['a designer with the switch on', 'designer' as const, true, MARKET, [UNREAD]],
+  ])('for %s takes every answer and sends no read twice', async (_, seed, switchOn, list, more) => {
+    const api = useMockApi()
+    const ahead = await launchHome(api, seed, switchOn)
+    expect(ahead.sort()).toEqual([...READS, list, ...more].sort())
+    for (const path of [...READS, list, ...more]) expect(api.sentTo(path)).toHaveLength(1)
+    expect(cards()).toHaveLength(10)
+    expect(document.querySelectorAll('[data-test="category"]').length).toBeGreaterThan(0)
+  })
+
+  it('shows a list read ahead that got no answer as its own failure, and a tap reads again', async () => {
+    const api = useMockApi()
+    cutReply(HOT, 'after', { times: 1 })
+    await launchHome(api)
+    expect(api.sentTo(HOT)).toHaveLength(1)
+    expect(cards()).toHaveLength(0)
+    document.querySelector<HTMLElement>('.qe-empty--error')!.click()
+    await flushPromises()
+    expect(api.sentTo(HOT)).toHaveLength(2)
+    expect(cards()).toHaveLength(10)
+  })
+
+  it('reads for itself once the launch has dropped what it did not take', async () => {
+    const api = useMockApi()
+    sendLaunchReads()
+    dropReadsAhead()
+    await mountHome(api)
+    expect(api.sentTo(HOT)).toHaveLength(2)
+    expect(cards()).toHaveLength(10)
   })
 })

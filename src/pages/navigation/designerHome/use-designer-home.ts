@@ -2,7 +2,7 @@
 // recommendation switch, and the unread count. Each read fills its own section when it answers.
 import { ref } from 'vue'
 import { listBanners, type Banner } from '@/api/home'
-import { listDesignerCategories, listHot, listMarket, marketListFields, type DesignerCategory, type MarketListRow } from '@/api/market'
+import { listDesignerCategories, listForSwitch, marketListFields, WHOLE_MARKET, type DesignerCategory, type MarketListRow } from '@/api/market'
 import type { Fields } from '@/api/http'
 import type { ApiResponse, CurrentUser } from '@/api/types'
 import { message } from '@/kit/message'
@@ -15,9 +15,6 @@ import { useSessionStore } from '@/store/session'
 
 /** The designer home shows this many category tiles; more add the "更多" tile. */
 export const SHOWN_CATEGORIES = 9
-
-/** The list by the recommendation switch. */
-export const listFor = (switched: boolean) => (switched ? listMarket : listHot)
 
 /** Sends a read and hands over its answer; a transport failure leaves the section as it was. */
 async function read<T>(call: () => Promise<ApiResponse<T>>, onOk: (data: T) => void): Promise<void> {
@@ -41,14 +38,14 @@ export function useDesignerHome() {
   const gridListStorage = ref<DesignerCategory[]>([])
   const gridList = ref<DesignerCategory[]>([])
   const data = ref<Banner[]>([])
-  let list = listFor(false)
+  let list = listForSwitch(false)
   const { unreadMassage, readUnread, listenForRead } = useUnreadCount()
 
   const market = usePagingList<MarketListRow>({
     load: (fields) => list(fields),
     allowOnloadGetList: false,
     // The designer home filters nothing.
-    postData: (): Fields => marketListFields({ order_audit_status: '', order_status: '', order_category_id: '', order_user_id: 0, order_remark: '' }, market.page.value),
+    postData: (): Fields => marketListFields(WHOLE_MARKET, market.page.value),
   })
 
   async function checkShelf(): Promise<void> {
@@ -58,7 +55,7 @@ export function useDesignerHome() {
 
   onLoad(() => {
     switched.value = session.switchState
-    list = listFor(switched.value)
+    list = listForSwitch(switched.value)
     void checkShelf()
     void read(() => listBanners('4'), (list) => (data.value = listOf(list)))
     void market.pagingListToggle()
@@ -85,7 +82,7 @@ export function useDesignerHome() {
     switched.value = on
     message.info(on ? '为您推荐开启' : '为您推荐关闭')
     session.setSwStatus(on)
-    list = listFor(on)
+    list = listForSwitch(on)
     void market.pagingListToggle()
   }
 

@@ -8,7 +8,10 @@ import { navigateBack, navigateTo, runHooks, topPage } from '@/platform/page-sta
 import DealTicker from './DealTicker.vue'
 import HomePage from './homePage.vue'
 import { TICKER_STEP_MS } from './use-ticker'
-import { signInAs } from '@tests/session'
+import { seedUser, signInAs } from '@tests/session'
+import { setStorageSync } from '@/platform/storage'
+import { useSessionStore } from '@/store/session'
+import { CUSTOMER_HOME, launchHome, sendLaunchReads } from '@/launch-reads'
 
 const HOME = 'pages/navigation/homePage/homePage'
 const TICKER = '/m400/623000462e9c1'
@@ -249,5 +252,24 @@ describe('the deal ticker', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the customer home after start-up sent its first reads', () => {
+  it('is the launch home of a signed-in customer, takes every answer and sends no read twice', async () => {
+    const api = useMockApi()
+    serveSections()
+    setStorageSync('USER_INFO', seedUser('customer'))
+    setStorageSync('IDENTITY', 2)
+    sendLaunchReads()
+    const ahead = api.sent.map((request) => request.url.pathname.replace(/^\/+api/, ''))
+    useSessionStore().initApp()
+    expect(launchHome(useSessionStore())).toBe(CUSTOMER_HOME)
+    await mountHome(api)
+    const reads = [INFORMATION, TICKER, BANNERS, EXHIBITIONS, CATEGORIES, UNREAD]
+    expect(ahead.sort()).toEqual([...reads].sort())
+    for (const path of reads) expect(api.sentTo(path)).toHaveLength(1)
+    expect(texts('[data-test="information"]')).toEqual(['资讯1', '资讯2', '资讯3'])
+    expect(hasDot()).toBe(true)
   })
 })
