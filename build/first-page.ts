@@ -65,8 +65,8 @@ export function preloadFirstPage(files: string[]): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return []
+      handler(html, { bundle }) {
+        if (!bundle) return html
         const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
         const closure = (names: string[], into = new Set<string>()) => {
           for (const name of names) {
@@ -81,10 +81,18 @@ export function preloadFirstPage(files: string[]): Plugin {
         const wanted = chunks.filter((chunk) => Object.keys(chunk.modules).some((id) => files.some((file) => id.split('?')[0].endsWith(`/src/${file}`)))).map((chunk) => chunk.fileName)
         const scripts = [...closure(wanted)].filter((name) => !withEntry.has(name))
         const styles = [...new Set(scripts.flatMap((name) => [...((bundle[name] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]))]
-        return [
-          ...scripts.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
-          ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
-        ]
+        // The entry runs as soon as it is in, not after the style sheet as a deferred script would: it
+        // only sends the first reads and imports the app, which shows nothing before the sheet is in
+        // (a sheet in the head holds the first paint). At the end of the body, the app's root is there.
+        const entry = html.match(/\s*<script type="module"[^>]*><\/script>/)
+        const moved = entry ? html.replace(entry[0], '').replace('</body>', `  ${entry[0].trim().replace('<script ', '<script async ')}\n  </body>`) : html
+        return {
+          html: moved,
+          tags: [
+            ...scripts.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+            ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+          ],
+        }
       },
     },
   }
