@@ -1,12 +1,14 @@
 // Serves the built client and the stand-in API from one origin.
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import { createMockApp } from './app'
 
 export function startServer(port: number, root = 'dist') {
   const { app } = createMockApp()
   // Pages live in the address's hash, so "/" and the built files are all there is to serve.
-  app.use('/*', serveStatic({ root }))
+  // The built files go out gzipped, as any web server sends them.
+  app.use('/*', compress(), serveStatic({ root }))
   return serve({ fetch: app.fetch, port, hostname: '127.0.0.1' })
 }
 
