@@ -1,6 +1,8 @@
 // What the first page needs, as the bundler's chunking sees it: the entry's own modules (`boot`), and
 // everything the app's start and the two home tabs import (`first`), so that they come in one file
-// with one style sheet, fetched beside the entry rather than after it.
+// with one style sheet, fetched beside the entry rather than after it. What the other tab pages import
+// beyond that (`tabs`) comes with the files that most later pages share, fetched after the first
+// content.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -14,8 +16,7 @@ export interface FirstPagePlan {
   /** Everything the entry imports, itself included. */
   boot: Set<string>
   first: Set<string>
-  /** What the other tab pages import beyond `boot` and `first`, by the group of tab pages that need it. */
-  tabs: Map<string, string>
+  tabs: Set<string>
 }
 
 function closure(graph: ModuleGraph, roots: string[], into = new Set<string>(), skip = new Set<string>()): Set<string> {
@@ -33,33 +34,34 @@ function closure(graph: ModuleGraph, roots: string[], into = new Set<string>(), 
 
 /**
  * `entry` is the module that index.html loads, `start` the one it imports to start the app, `homes`
- * the screens the launch may open first, `tabs` the other tab pages by side (all relative to `root`):
- * what one side's tab pages alone use comes in a file of that side, what both use in one of its own.
+ * the screens the launch may open first, `tabs` the other tab pages (all relative to `root`).
  */
-export function firstPagePlan(root: string, entry: string, start: string, homes: string[], tabs: Record<string, string[]>) {
+export function firstPagePlan(root: string, entry: string, start: string, homes: string[], tabs: string[]) {
   const plans = new WeakMap<object, FirstPagePlan>()
   return (graph: ModuleGraph): FirstPagePlan => {
     let plan = plans.get(graph)
     if (!plan) {
-      const entries = new Set([resolve(root, entry), ...(graph.getModuleInfo(resolve(root, entry))?.importedIds ?? []).filter((id) => !id.startsWith('\0'))])
-      const boot = closure(graph, [resolve(root, entry)])
+      const entryId = resolve(root, entry)
+      const entries = new Set([entryId, ...(graph.getModuleInfo(entryId)?.importedIds ?? []).filter((id) => !id.startsWith('\0'))])
+      const boot = closure(graph, [entryId])
       const first = closure(graph, [start, ...homes].map((file) => resolve(root, file)), new Set(), boot)
-      const loaded = new Set([...boot, ...first])
-      const bySide = Object.entries(tabs).map(([side, files]) => [side, closure(graph, files.map((file) => resolve(root, file)), new Set(), loaded)] as const)
-      const sides = new Map<string, string>()
-      for (const [side, ids] of bySide) for (const id of ids) sides.set(id, sides.has(id) ? 'tabs' : `${side}-tabs`)
-      plan = { entries, boot, first, tabs: sides }
+      const other = closure(graph, tabs.map((file) => resolve(root, file)), new Set(), new Set([...boot, ...first]))
+      plan = { entries, boot, first, tabs: other }
       plans.set(graph, plan)
     }
     return plan
   }
 }
 
+type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1]
+
 /**
  * index.html fetches the first page's files with the entry: the chunks holding `files` (and what they
- * import) as module preloads, their style sheets as style sheets.
+ * import) as module preloads, their style sheets as style sheets. It lists the files of the chunk
+ * groups named `later` (and what they import) in `#later-files`, one list per group, which the app
+ * fetches one after the other once the first page shows its content (src/platform/prefetch.ts).
  */
-export function preloadFirstPage(files: string[]): Plugin {
+export function preloadFirstPage(files: string[], later: string[]): Plugin {
   return {
     name: 'preload-first-page',
     apply: 'build',
@@ -67,20 +69,27 @@ export function preloadFirstPage(files: string[]): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
-        const closure = (names: string[], into = new Set<string>()) => {
+        const chunks = Object.values(bundle as Bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
+        const closureOf = (names: string[], into = new Set<string>()) => {
           for (const name of names) {
             const chunk = bundle[name]
             if (into.has(name) || chunk?.type !== 'chunk') continue
             into.add(name)
-            closure(chunk.imports, into)
+            closureOf(chunk.imports, into)
           }
           return into
         }
-        const withEntry = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+        const stylesOf = (names: string[]) => [...new Set(names.flatMap((name) => [...((bundle[name] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]))]
+        const withEntry = closureOf(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
         const wanted = chunks.filter((chunk) => Object.keys(chunk.modules).some((id) => files.some((file) => id.split('?')[0].endsWith(`/src/${file}`)))).map((chunk) => chunk.fileName)
-        const scripts = [...closure(wanted)].filter((name) => !withEntry.has(name))
-        const styles = [...new Set(scripts.flatMap((name) => [...((bundle[name] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]))]
+        const scripts = [...closureOf(wanted)].filter((name) => !withEntry.has(name))
+        const loaded = new Set([...withEntry, ...scripts])
+        // One wave per group, in order, each with what it imports that no wave before brings.
+        const waves = later.map((group) => {
+          const wave = [...closureOf(chunks.filter((chunk) => chunk.name === group).map((chunk) => chunk.fileName))].filter((name) => !loaded.has(name))
+          wave.forEach((name) => loaded.add(name))
+          return [...wave, ...stylesOf(wave)].map((name) => `./${name}`)
+        })
         // The entry runs as soon as it is in, not after the style sheet as a deferred script would: it
         // only sends the first reads and imports the app, which shows nothing before the sheet is in
         // (a sheet in the head holds the first paint). At the end of the body, the app's root is there.
@@ -90,7 +99,8 @@ export function preloadFirstPage(files: string[]): Plugin {
           html: moved,
           tags: [
             ...scripts.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
-            ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+            ...stylesOf(scripts).map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+            { tag: 'script', attrs: { type: 'application/json', id: 'later-files' }, children: JSON.stringify(waves), injectTo: 'body' as const },
           ],
         }
       },

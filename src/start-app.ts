@@ -1,15 +1,17 @@
 // The app's start, in order: the screens for the page stack, global components, router, page helpers
-// and texts, the session store and the request layer's token from it, then the app and its launch.
+// and texts, the session store and the request layer's token from it, then the app and its launch;
+// once the launch home shows its first content, the files that later pages share.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { setTokenSource } from '@/api/http'
+import { readsAheadSettled, setTokenSource } from '@/api/http'
 import { IS_DEV, needLoginPages } from '@/config'
 import { registerGlobalComponents } from '@/kit/components/register'
 import { createRouter } from '@/kit/router'
 import { installRouter } from '@/kit/page-helpers'
 import { installAddressBar } from '@/platform/address-bar'
 import { setScreenLoader } from '@/platform/page-stack'
+import { afterNextPaint, prefetchLaterFiles } from '@/platform/prefetch'
 import { exposePageStack } from '@/platform/test-hook'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useSessionStore } from '@/store/session'
@@ -31,7 +33,11 @@ emulateTouchOnDesktop()
 if (IS_DEV === 1) exposePageStack()
 app.mount('#app')
 
-void onAppLaunch().then(onAppShow)
+void onAppLaunch()
+  .then(onAppShow)
+  .then(readsAheadSettled)
+  .then(afterNextPaint)
+  .then(prefetchLaterFiles)
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow()
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config'
 import { TransportError } from '@/platform/http'
 import { useSessionStore } from '@/store/session'
-import { dropReadsAhead, http, sendAhead } from './http'
+import { dropReadsAhead, http, readsAheadSettled, sendAhead } from './http'
 import { apiUrls } from './urls'
 
 const PATH = apiUrls.post623074560c6d6
@@ -109,6 +109,23 @@ describe('reads sent ahead', () => {
     dropReadsAhead()
     expect((await http.post(PATH, {})).data).toBe(4)
     expect(fetchSpy).toHaveBeenCalledTimes(4)
+  })
+
+  it('settles once every read sent ahead has its answer or its failure', async () => {
+    let answer!: () => void
+    vi.spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementationOnce(() => new Promise((done) => (answer = () => done(envelope(1)))))
+    sendAhead('', () => {
+      void http.post(PATH, { a: 1 })
+      void http.post(PATH, { a: 2 })
+    })
+    let settled = false
+    void readsAheadSettled().then(() => (settled = true))
+    await new Promise((done) => setTimeout(done, 20))
+    expect(settled).toBe(false)
+    answer()
+    await expect.poll(() => settled).toBe(true)
   })
 
   it('hands a failed read ahead to the page as its own failure', async () => {

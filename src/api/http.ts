@@ -26,6 +26,7 @@ export function sessionToken(): string {
 // read takes the answer, once. An unused one is dropped when the launch has opened its page.
 const ahead = new Map<string, Promise<ApiResponse>>()
 let aheadToken: string | undefined
+let aheadSettled: Promise<unknown> = Promise.resolve()
 
 const requestKey = (method: string, path: string, token: string, fields: Fields) =>
   JSON.stringify([method, path, token, Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))])
@@ -36,11 +37,18 @@ const requestKey = (method: string, path: string, token: string, fields: Fields)
  */
 export function sendAhead(token: string, reads: () => void): void {
   aheadToken = token
+  const before = new Set(ahead.values())
   try {
     reads()
   } finally {
     aheadToken = undefined
   }
+  aheadSettled = Promise.allSettled([...ahead.values()].filter((sent) => !before.has(sent)))
+}
+
+/** Resolves once every read sent ahead has its answer or its failure. */
+export function readsAheadSettled(): Promise<void> {
+  return aheadSettled.then(() => undefined)
 }
 
 /** Forgets the reads sent ahead that no page took. */
