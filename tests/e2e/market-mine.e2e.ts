@@ -113,10 +113,11 @@ describe('a pull-down under a fixed head', () => {
   const DESIGNER = { IDENTITY: 1, USER_INFO: storedUser(2, 'tok-designer', { auth_type: 1, user_certified: -1, design_certified: 1 }) }
   const CUSTOMER = { IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1, design_certified: -1 }) }
 
-  /** The tops of the head's parts and of the first row, and the bottom of the refresh sign. */
+  /** The tops of the head's parts and of the first row, and the bottom of the refresh sign, in whole pixels. */
   const measure = (page: Page, screen: string, head: string[], row: string) =>
     page.locator(screen).evaluate((frame, { head, row }) => {
-      const top = (selector: string) => frame.querySelector(selector)!.getBoundingClientRect().top
+      // A transform that has eased back can leave a millionth of a pixel behind.
+      const top = (selector: string) => Math.round(frame.querySelector(selector)!.getBoundingClientRect().top)
       return { head: head.map(top), row: top(row), sign: frame.querySelector('.van-pull-refresh__head')!.getBoundingClientRect().bottom }
     }, { head, row })
 
