@@ -2,12 +2,13 @@
 // of 20 rows fetched as JSON, a lazy detail and a lazy second tab), both release builds served by the
 // stand-in server. Cold visits at 375x812 with the CPU throttled 4x and a fast 3G network, app and
 // baseline in turn (BENCH_RUNS, default 9), medians and ratios of:
-// - the JS that index.html loads up front (module script, modulepreload links, which name the two homes
-//   too, and their static imports), and the JS of every file fetched before content, gzipped;
+// - the JS that index.html loads up front (module script, modulepreload links, which name the start
+//   file with both homes in it, and their static imports), and the JS of every file fetched before
+//   content, gzipped;
 // - cold start to content: navigation to the home list's first text;
 // - the requests before content (document, JS, CSS, API, pictures);
 // - the first switch to the orders tab, and a tap on the first row to the pushed page's content.
-// Fails when the up-front JS is above 125 KB gzipped.
+// Fails when the up-front JS is above 100 KB gzipped.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -24,9 +25,9 @@ import { tsImport } from 'tsx/esm/api'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 9
 const CPU_SLOWDOWN = 4
-// The entry with the two homes it fetches up front (about 113 KB; the entry alone was 70 KB, with
-// 73 KB more in 25 files fetched one after another for a home).
-const ENTRY_JS_LIMIT = 125 * 1024
+// The entry with the start file that it fetches up front, both homes in it (about 85 KB; 113 KB while
+// the kit, the api and the platform layer came whole with it).
+const ENTRY_JS_LIMIT = 100 * 1024
 const KB = 1024
 
 function findChromium() {
