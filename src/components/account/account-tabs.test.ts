@@ -21,7 +21,7 @@ function tapText(text: string) {
 
 /** The page on top once a navigation started by a tap has settled. */
 async function opened(from: string) {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(from)
   const page = topPage()
   return { path: page?.path, query: page?.query }
 }

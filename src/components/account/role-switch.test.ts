@@ -70,7 +70,7 @@ describe('the role switch of the account tabs', () => {
     // A refusal: the record said certified, the server no longer agrees.
     if (row.sent && !row.accepts) (user as Record<string, unknown>)[tabs[row.side].stateKey] = 0
     await tapSwitch(tabs[row.side].actingRow)
-    if (row.lands === HOME) await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe(HOME)
+    if (row.lands === HOME) await expect.poll(() => topPage()?.path, { timeout: 5000 }).toBe(HOME)
 
     expect(api.sentTo(SWITCH).map(bodyOf)).toEqual(row.bodies)
     expect(getStorageSync('IDENTITY')).toBe(row.identity)

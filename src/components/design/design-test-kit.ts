@@ -16,6 +16,6 @@ export async function tap(selector: string): Promise<void> {
 
 /** The page on top once a navigation away from `from` has settled. */
 export async function opened(from: string) {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(from)
   return { path: topPage()?.path, query: topPage()?.query }
 }

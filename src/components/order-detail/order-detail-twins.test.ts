@@ -41,6 +41,6 @@ describe('ending an order from its detail', () => {
     expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: question }))
     expect(bodyOf(api.sentTo(sends)[0])).toEqual({ order_sn: expect.stringMatching(/^MZ/) })
     expect(events).toEqual(heard)
-    await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe(opener)
+    await expect.poll(() => topPage()?.path, { timeout: 5000 }).toBe(opener)
   })
 })

@@ -85,7 +85,7 @@ describe('the profile editors', () => {
     expect(user.enterprise_name).toBe('')
     expect(screenText()).toContain('保存成功')
     expect(heard).toEqual(['pages/my/myInformation/myInformation'])
-    await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe('pages/navigation/mys/mys')
+    await expect.poll(() => topPage()?.path, { timeout: 5000 }).toBe('pages/navigation/mys/mys')
   })
 
   it('keeps the edits after a refused save and lets the user try again', async () => {

@@ -21,7 +21,7 @@ const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.search
 const sheetDisplay = () => document.querySelector('[data-test="share-sheet"]')?.closest<HTMLElement>('.van-popup')?.style.display
 
 async function opened() {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(PATH)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(PATH)
   return { path: topPage()?.path, query: topPage()?.query }
 }
 

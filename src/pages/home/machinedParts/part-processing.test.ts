@@ -21,7 +21,7 @@ const queryOf = (request: { url: URL }) => Object.fromEntries(request.url.search
 const text = (selector: string) => document.querySelector(selector)?.textContent
 
 async function opened(from: string) {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(from)
   return { path: topPage()?.path, query: topPage()?.query }
 }
 

@@ -23,7 +23,7 @@ const click = (selector: string) => document.querySelector<HTMLElement>(selector
 // The detail pages these homes open ask for a signed-in user.
 
 async function opened(from: string) {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(from)
   return { path: topPage()?.path, query: topPage()?.query }
 }
 

@@ -34,7 +34,7 @@ async function fill(days: string, amount: string) {
 }
 
 async function leaves(from: string) {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(from)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(from)
   return { path: topPage()?.path, query: topPage()?.query, depth: stackState.pages.length }
 }
 

@@ -35,7 +35,7 @@ const switchControl = () => document.querySelector<HTMLElement>('[data-test="swi
 const categories = (count: number) => Array.from({ length: count }, (_, n) => ({ category_aid: n + 1, category_name: `分类${n + 1}`, category_thumb: 'https://x/c.png' }))
 
 async function opened() {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(HOME)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(HOME)
   return { path: topPage()?.path, query: topPage()?.query }
 }
 

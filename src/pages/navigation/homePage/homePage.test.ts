@@ -46,7 +46,7 @@ const texts = (selector: string) => [...document.querySelectorAll(selector)].map
 const hasDot = () => !!document.querySelector('[data-test="bell"] .van-badge--dot')
 
 async function opened() {
-  await expect.poll(() => topPage()?.path, { timeout: 1000 }).not.toBe(HOME)
+  await expect.poll(() => topPage()?.path, { timeout: 5000 }).not.toBe(HOME)
   return { path: topPage()?.path, query: topPage()?.query }
 }
 

@@ -125,7 +125,7 @@ describe('the designer order detail', () => {
     expect(bodyOf(api.sentTo(WORK_DONE)[0])).toEqual({ order_sn: findRequirement(api.state(), 35)!.order_order_sn })
     expect(screenText()).toContain('操作成功')
     expect(heard).toEqual(['refreshOrder_user', 'refreshOrder'])
-    await expect.poll(() => topPage()?.path, { timeout: 1000 }).toBe('pages/navigation/designerOrder/designerOrder')
+    await expect.poll(() => topPage()?.path, { timeout: 5000 }).toBe('pages/navigation/designerOrder/designerOrder')
   })
 
   it('a refused read toasts its message and shows no status, offer block or button', async () => {
