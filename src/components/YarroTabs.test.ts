@@ -140,6 +140,23 @@ describe('yarro-tabs', () => {
     expect(page.wrapper.get('.yarro-tabs__strip').element.scrollLeft).toBe(100)
   })
 
+  it('draws the underline in place at its first placement and slides it on every later move', async () => {
+    const page = mountPage(statuses, '2')
+    await flushPromises()
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    expect(page.line()).toContain(`translateX(calc(${160 + 80 - 25} * var(--rpx`)
+    expect(page.line()).toContain('transition: none')
+    await page.wrapper.findAll('.yarro-tabs__item')[2].trigger('click')
+    await flushPromises()
+    expect(page.line()).toContain('transition: all 0.2s ease')
+    page.items.value = [...statuses]
+    await flushPromises()
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    expect(page.line()).toContain('transition: all 0.2s ease')
+  })
+
   it('takes the narrowest tab as the underline width when a tab is narrower than lineWidth', async () => {
     const wrapper = mount(YarroTabs, { props: { list: statuses, activeType: '', query: { lineWidth: '50' } }, attachTo: document.body })
     wrapper.findAll('.yarro-tabs__item')[1].element.setAttribute('data-w', '20')
