@@ -5,7 +5,10 @@ import { settle, useMockApi } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { product_host } from '@/config'
 import { previewImage } from '@/platform/media'
-import { topPage } from '@/platform/page-stack'
+import { setScreenLoader, topPage } from '@/platform/page-stack'
+import { loadScreen } from '@/screens'
+import type { MarketListRow } from '@/api/market'
+import { openRequirementDetail } from '@/components/market-links'
 import { setSharer, type ShareWebPage } from '@/platform/share'
 import DetailsDesignRequirements from './detailsDesignRequirements.vue'
 import { signInAs } from '@tests/session'
@@ -35,7 +38,10 @@ function record(overrides: Record<string, unknown> = {}) {
   }
 }
 
-afterEach(() => setSharer(undefined))
+afterEach(() => {
+  setSharer(undefined)
+  setScreenLoader(loadScreen)
+})
 
 describe('the requirement detail', () => {
   it('shows "加载中" and no empty fields nor "接单" until a slow read answers', async () => {
@@ -77,6 +83,26 @@ describe('the requirement detail', () => {
     expect(screenText()).toContain('智能音箱外观设计，要求简约现代')
     expect(document.querySelectorAll('[data-test="detail-picture"]')).toHaveLength(2)
     expect(screenText()).toContain('百度网盘地址：')
+  })
+
+  it('a signed-in card tap sends the read before the screen has loaded, and the opened page shows it without reading again', async () => {
+    const api = useMockApi()
+    signInAs('designer')
+    // The screen's files still downloading.
+    setScreenLoader(() => new Promise(() => undefined))
+    openRequirementDetail({ order_aid: 1 } as MarketListRow)
+    expect(api.sentTo(DETAIL).map(queryOf)).toEqual([{ order_aid: '1' }])
+    await mountPage(DetailsDesignRequirements, PATH, { order_aid: '1' })
+    await settle()
+    expect(document.querySelector('[data-test="publisher-name"]')?.textContent).toBe('墨柘科技')
+    expect(api.sentTo(DETAIL)).toHaveLength(1)
+  })
+
+  it('a guest\'s card tap opens the sign-in page and sends no read', async () => {
+    const api = useMockApi()
+    openRequirementDetail({ order_aid: 1 } as MarketListRow)
+    await expect.poll(() => topPage()?.path, { timeout: 5000 }).toBe('pages/sign/signs/signs')
+    expect(api.sentTo(DETAIL)).toEqual([])
   })
 
   it('never puts the cloud-drive data on the page, even when the read carries it', async () => {
