@@ -7,7 +7,10 @@
 //   content, gzipped;
 // - cold start to content: navigation to the home list's first text;
 // - the requests before content (document, JS, CSS, API, pictures);
-// - the first switch to the orders tab, and a tap on the first row to the pushed page's content.
+// - the first switch to the orders tab, and a tap on the first row to the pushed page's content (the
+//   requirement detail's read, for a signed-in designer: a guest's tap opens the sign-in page). Each
+//   tap comes once the network has been quiet for half a second, as a user's does after a look at the
+//   screen, and not in the frame that drew the first text.
 // Fails when the up-front JS is above 100 KB gzipped.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, symlinkSync } from 'node:fs'
@@ -194,13 +197,16 @@ async function serve(startServer, dir) {
 // What each app shows when a step is done: the home list's first text, the orders tab, the detail.
 const MARKS = {
   app: {
+    // The seed designer of the stand-in server, as the app keeps a sign-in.
+    signedIn: { IDENTITY: 1, USER_INFO: { id: 2, user_token: 'tok-designer', auth_type: 1, user_certified: -1, design_certified: 1 } },
     content: () => [...document.querySelectorAll('[data-test="market-card"]')].some((card) => card.innerText.trim()),
     tab: '.tab-bar__item',
     tabShown: () => location.hash.includes('designerOrder') && [...document.querySelectorAll('.page-frame--tab')].some((frame) => frame.checkVisibility() && frame.innerText.includes('全部')),
     card: '[data-test="market-card"]',
-    detailShown: () => [...document.querySelectorAll('.page-frame:not(.page-frame--tab)')].some((frame) => frame.checkVisibility() && frame.querySelector('.page-frame__body')?.innerText.trim().length > 20),
+    detailShown: () => [...document.querySelectorAll('.page-frame:not(.page-frame--tab)')].some((frame) => frame.checkVisibility() && !frame.querySelector('.van-loading') && frame.querySelector('.page-frame__body')?.innerText.trim().length > 20),
   },
   base: {
+    signedIn: {},
     content: () => [...document.querySelectorAll('.base-row')].some((row) => row.innerText.trim()),
     tab: '.base-tabbar .van-tabbar-item',
     tabShown: () => !!document.querySelector('.base-orders .van-empty'),
@@ -212,43 +218,68 @@ const MARKS = {
 // Chrome's "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 
-/** One cold visit: content, the files and requests before it, the first tab switch, then a page push. */
-async function journey(browser, url, distDir, marks) {
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
+
+/** A cold visit, throttled, with the storage set first; each `step` taps once 500 ms passed without a request in flight. */
+async function visit(browser, url, storage, marks) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G)
+  const inFlight = new Set()
+  cdp.on('Network.requestWillBeSent', (event) => inFlight.add(event.requestId))
+  cdp.on('Network.loadingFinished', (event) => inFlight.delete(event.requestId))
+  cdp.on('Network.loadingFailed', (event) => inFlight.delete(event.requestId))
+  const settle = async () => {
+    for (let quiet = 0, waited = 0; quiet < 500 && waited < 30000; waited += 50) {
+      await sleep(50)
+      quiet = inFlight.size ? 0 : quiet + 50
+    }
+  }
+  await page.goto(url, { waitUntil: 'commit' })
+  const content = await (await page.waitForFunction(`(${marks.content})() && performance.now()`, undefined, { polling: 'raf', timeout: 120000 })).jsonValue()
+  const step = async (selector, shown) => {
+    await settle()
+    await page.evaluate((target) => {
+      window.__benchStart = performance.now()
+      const all = document.querySelectorAll(target)
+      all[all.length > 1 && /tab/.test(target) ? 1 : 0].click()
+    }, selector)
+    return await (await page.waitForFunction(`(${shown})() && performance.now() - window.__benchStart`, undefined, { polling: 'raf', timeout: 120000 })).jsonValue()
+  }
+  return { context, page, content, step }
+}
+
+/** A guest's cold visit: content, the files and requests before it, the first tab switch; then a signed-in visit for a page push. */
+async function journey(browser, url, distDir, marks) {
+  const guest = await visit(browser, url, {}, marks)
+  let first
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', FAST_3G)
-    await page.goto(url, { waitUntil: 'commit' })
-    const content = await (await page.waitForFunction(`(${marks.content})() && performance.now()`, undefined, { polling: 'raf', timeout: 120000 })).jsonValue()
+    const { page, content } = guest
     const loaded = await page.evaluate((before) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < before).map((entry) => ({ name: entry.name, type: entry.initiatorType })), content)
     const files = loaded.map((entry) => new URL(entry.name).pathname).filter((path) => /\.(js|css)$/.test(path)).map((path) => join(distDir, path))
-    const step = async (selector, shown) => {
-      await page.evaluate((target) => {
-        window.__benchStart = performance.now()
-        const all = document.querySelectorAll(target)
-        all[all.length > 1 && /tab/.test(target) ? 1 : 0].click()
-      }, selector)
-      return await (await page.waitForFunction(`(${shown})() && performance.now() - window.__benchStart`, undefined, { polling: 'raf', timeout: 120000 })).jsonValue()
-    }
-    const tabSwitch = await step(marks.tab, marks.tabShown)
-    await page.evaluate((selector) => document.querySelectorAll(selector)[0].click(), marks.tab)
-    await page.waitForFunction(`(${marks.content})()`, undefined, { polling: 'raf', timeout: 120000 })
-    const push = await step(marks.card, marks.detailShown)
-    return {
+    first = {
       content,
       requests: loaded.length + 1,
       scripts: files.filter((file) => file.endsWith('.js')).length,
       styles: files.filter((file) => file.endsWith('.css')).length,
       apis: loaded.filter((entry) => entry.type === 'fetch' || entry.type === 'xmlhttprequest').length,
       js: gzipped(files.filter((file) => file.endsWith('.js') && existsSync(file))),
-      tabSwitch,
-      push,
+      tabSwitch: await guest.step(marks.tab, marks.tabShown),
     }
   } finally {
-    await context.close()
+    await guest.context.close()
+  }
+  const signedIn = await visit(browser, url, marks.signedIn, marks)
+  try {
+    return { ...first, push: await signedIn.step(marks.card, marks.detailShown) }
+  } finally {
+    await signedIn.context.close()
   }
 }
 
@@ -294,7 +325,7 @@ async function main() {
       ['requests before content', (side) => of(side, 'requests'), (value) => String(Math.round(value))],
       ['  of them JS / CSS / API', (side) => of(side, 'scripts'), (_, side) => `${of(side, 'scripts')} / ${of(side, 'styles')} / ${of(side, 'apis')}`],
       ['first switch to the orders tab', (side) => of(side, 'tabSwitch'), ms],
-      ['tap a row to the detail\'s content', (side) => of(side, 'push'), ms],
+      ['tap a row to the detail\'s content (signed in)', (side) => of(side, 'push'), ms],
     ]
     const rows = [['', '墨柘 app', 'baseline', 'ratio'], ...measures.map(([title, value, show]) => [title, show(value('app'), 'app'), show(value('base'), 'base'), (value('app') / value('base')).toFixed(2)])]
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
