@@ -60,10 +60,13 @@ function topPage() {
 describe('the sign-in outcome', () => {
   it.each(table)('auth_type $auth with state $state: $expected', async ({ auth, state, side, expected }) => {
     const user = userOf(auth, state)
-    const result = await applySignIn({ msg: '登录成功', data: { userinfo: user } })
+    const outcome = applySignIn({ msg: '登录成功', data: { userinfo: user } })
+    await flushPromises()
+    // Read before the opened page has loaded: a cold screen load can outlast the toast.
+    expect(screenText()).toContain('登录成功')
+    const result = await outcome
     await flushPromises()
 
-    expect(screenText()).toContain('登录成功')
     if (expected === 'signed-in') {
       expect(result).toBe('signed-in')
       expect(getStorageSync('USER_INFO')).toEqual(user)
