@@ -169,8 +169,8 @@ function entryFiles(distDir) {
   while (pending.length) {
     const file = pending.pop()
     const code = readFileSync(file, 'utf8')
-    for (const [, spec] of code.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)) {
-      const target = resolve(dirname(file), spec)
+    for (const [, specifier] of code.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+      const target = resolve(dirname(file), specifier)
       if (!scripts.has(target) && existsSync(target)) {
         scripts.add(target)
         pending.push(target)

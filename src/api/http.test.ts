@@ -111,6 +111,15 @@ describe('reads sent ahead', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(4)
   })
 
+  it('lets a page opened long after the read went ahead read afresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const fetchSpy = count()
+    sendAhead('', () => void http.post(PATH, {}))
+    vi.setSystemTime(Date.now() + 16000)
+    expect((await http.post(PATH, {})).data).toBe(2)
+    expect(fetchSpy).toHaveBeenCalledTimes(2)
+  })
+
   it('settles once every read sent ahead has its answer or its failure', async () => {
     let answer!: () => void
     vi.spyOn(globalThis, 'fetch')

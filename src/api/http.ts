@@ -23,8 +23,10 @@ export function sessionToken(): string {
 }
 
 // Reads that start-up sent before the page making them was there, by request; the page's own identical
-// read takes the answer, once. An unused one is dropped when the launch has opened its page.
-const ahead = new Map<string, Promise<ApiResponse>>()
+// read takes the answer, once. An unused one is dropped when the launch has opened its page, and any
+// is too old to hand out after AHEAD_KEPT_MS: a page opened later reads afresh.
+const AHEAD_KEPT_MS = 15000
+const ahead = new Map<string, { sent: Promise<ApiResponse>; at: number }>()
 let aheadToken: string | undefined
 let aheadSettled: Promise<unknown> = Promise.resolve()
 
@@ -37,13 +39,13 @@ const requestKey = (method: string, path: string, token: string, fields: Fields)
  */
 export function sendAhead(token: string, reads: () => void): void {
   aheadToken = token
-  const before = new Set(ahead.values())
+  const before = new Set([...ahead.values()].map(({ sent }) => sent))
   try {
     reads()
   } finally {
     aheadToken = undefined
   }
-  aheadSettled = Promise.allSettled([...ahead.values()].filter((sent) => !before.has(sent)))
+  aheadSettled = Promise.allSettled([...ahead.values()].map(({ sent }) => sent).filter((sent) => !before.has(sent)))
 }
 
 /** Resolves once every read sent ahead has its answer or its failure. */
@@ -65,7 +67,7 @@ function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}, opti
   const key = requestKey(method, path, token, fields)
   if (aheadToken !== undefined) {
     const sent = send<T>(method, path, fields, token)
-    ahead.set(key, sent)
+    ahead.set(key, { sent, at: Date.now() })
     // A failure reaches the page that takes it; one that no page takes is no error.
     sent.catch(() => undefined)
     return sent
@@ -73,7 +75,7 @@ function call<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}, opti
   const early = ahead.get(key)
   if (early) {
     ahead.delete(key)
-    return early as Promise<ApiResponse<T>>
+    if (Date.now() - early.at <= AHEAD_KEPT_MS) return early.sent as Promise<ApiResponse<T>>
   }
   return send<T>(method, path, fields, token)
 }
