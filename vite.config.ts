@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { basename } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -9,12 +10,23 @@ import { firstPagePlan, preloadFirstPage } from './build/first-page'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-// The two homes the launch may open (src/app-lifecycle.ts): they come with the app's start.
-const HOME_TABS = ['pages/navigation/homePage/homePage.vue', 'pages/navigation/designerHome/designerHome.vue']
-const FIRST_PAGE = ['start-app.ts', ...HOME_TABS]
+// The two homes the launch may open (src/launch-reads.ts): what they share comes with the app's start,
+// the rest of each in a file of its own, which the entry fetches for the launch home only.
+const HOME_TABS = ['homePage', 'designerHome']
 const OTHER_TABS = ['userOrder', 'mys', 'designerOrder', 'designerMy'].map((name) => `src/pages/navigation/${name}/${name}.vue`)
-const plan = firstPagePlan(root, 'index.html', 'src/start-app.ts', HOME_TABS.map((file) => `src/${file}`), OTHER_TABS)
+const plan = firstPagePlan(root, 'index.html', 'src/start-app.ts', HOME_TABS.map((name) => `src/pages/navigation/${name}/${name}.vue`), OTHER_TABS)
 type Graph = Parameters<typeof plan>[0]
+
+/** The home whose own file holds a module, by the home's name. */
+function homeOf(id: string, graph: Graph): string | null {
+  for (const [home, ids] of plan(graph).homes) if (ids.has(id)) return basename(home, '.vue')
+  return null
+}
+
+// A home's styles stay in the start file's sheet: a sheet of its own would be one more request before
+// the first content, for a few KB.
+const STYLE = /\.css$|[?&]type=style\b|[\\/]style[\\/]index\.mjs$/
+const upFront = (id: string, graph: Graph) => plan(graph).boot.has(id) || plan(graph).first.has(id) || homeOf(id, graph) !== null
 
 // Heavy parts that few pages use stay with those pages: the calendars (and the range filter on them),
 // the picker and the pay sheets with their Vant parts, the sanitiser, the region data.
@@ -41,18 +53,14 @@ function reachesHeavy(id: string, graph: Graph): boolean {
 
 /** The file that the other tabs and most later pages share, fetched once the first page shows its content. */
 function laterGroup(id: string, graph: Graph): string | null {
-  const { boot, first, tabs } = plan(graph)
   // What imports a heavy part stays apart too, or every later page would fetch that part.
-  if (boot.has(id) || first.has(id) || reachesHeavy(id, graph)) return null
-  return tabs.has(id) || LAYERS.test(id) ? 'later' : null
+  if (upFront(id, graph) || reachesHeavy(id, graph)) return null
+  return plan(graph).tabs.has(id) || LAYERS.test(id) ? 'later' : null
 }
 
 /** A chunk group of the modules that `test` matches beyond the entry's, the first page's and `later`. */
 function apart(name: string, test: RegExp) {
-  return (id: string, graph: Graph) => {
-    const { boot, first } = plan(graph)
-    return !boot.has(id) && !first.has(id) && laterGroup(id, graph) === null && test.test(id) ? name : null
-  }
+  return (id: string, graph: Graph) => (!upFront(id, graph) && laterGroup(id, graph) === null && test.test(id) ? name : null)
 }
 
 export default defineConfig({
@@ -62,7 +70,8 @@ export default defineConfig({
     // Vant is registered one way only: the resolver imports each component and its style on use.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     directImports(['@/kit/components', '@/kit', '@/components', 'vant', 'vant/es']),
-    preloadFirstPage(FIRST_PAGE, ['later', 'vant']),
+    // The home that the launch does not open comes last: only a switch of role opens it.
+    preloadFirstPage(['start-app.ts'], HOME_TABS.map((name) => `pages/navigation/${name}/${name}.vue`), ['later', 'vant', ...HOME_TABS]),
   ],
   resolve: { alias: aliases },
   build: {
@@ -81,9 +90,10 @@ export default defineConfig({
             // What the entry shares with the app (the request layer, the preload helper): a small file
             // of its own that the entry runs before the app's files are in.
             { debugName: 'boot', name: (id, graph) => (plan(graph).boot.has(id) && !plan(graph).entries.has(id) ? 'boot' : null), priority: 60 },
-            // The app's start and the home tabs, with the parts of Vue, Pinia, Vant, the platform
-            // layer, the kit and the api that they use: one file beside the entry.
-            { debugName: 'start', name: (id, graph) => (plan(graph).first.has(id) ? 'start' : null), priority: 50 },
+            // The app's start and what both home tabs use, with the parts of Vue, Pinia, Vant, the
+            // platform layer, the kit and the api that they use: one file beside the entry.
+            { debugName: 'start', name: (id, graph) => (plan(graph).first.has(id) || (STYLE.test(id) && homeOf(id, graph)) ? 'start' : null), priority: 50 },
+            { debugName: 'home', name: homeOf, priority: 50 },
             { debugName: 'sanitize', name: apart('sanitize', /node_modules[\\/]dompurify[\\/]|src[\\/]kit[\\/](sanitize\.ts|components[\\/]RichText\.vue)/), priority: 40 },
             { debugName: 'regions', name: apart('regions', /node_modules[\\/]@vant[\\/]area-data[\\/]|src[\\/]kit[\\/]region-tree\.ts/), priority: 40 },
             { debugName: 'later', name: laterGroup, priority: 30 },

@@ -1,6 +1,7 @@
-// What the first page needs, as the bundler's chunking sees it: the entry's own modules (`boot`), and
-// everything the app's start and the two home tabs import (`first`), so that they come in one file
-// with one style sheet, fetched beside the entry rather than after it. What the other tab pages import
+// What the first page needs, as the bundler's chunking sees it: the entry's own modules (`boot`),
+// everything the app's start imports and what both home tabs import (`first`), in one file with one
+// style sheet fetched beside the entry rather than after it, and what only one home imports (`homes`),
+// a file per home that the entry fetches for the launch home alone. What the other tab pages import
 // beyond that (`tabs`) comes with the files that most later pages share, fetched after the first
 // content.
 import { resolve } from 'node:path'
@@ -16,6 +17,8 @@ export interface FirstPagePlan {
   /** Everything the entry imports, itself included. */
   boot: Set<string>
   first: Set<string>
+  /** What only that home imports beyond `boot` and `first`, by home module. */
+  homes: Map<string, Set<string>>
   tabs: Set<string>
 }
 
@@ -44,9 +47,12 @@ export function firstPagePlan(root: string, entry: string, start: string, homes:
       const entryId = resolve(root, entry)
       const entries = new Set([entryId, ...(graph.getModuleInfo(entryId)?.importedIds ?? []).filter((id) => !id.startsWith('\0'))])
       const boot = closure(graph, [entryId])
-      const first = closure(graph, [start, ...homes].map((file) => resolve(root, file)), new Set(), boot)
-      const other = closure(graph, tabs.map((file) => resolve(root, file)), new Set(), new Set([...boot, ...first]))
-      plan = { entries, boot, first, tabs: other }
+      const first = closure(graph, [resolve(root, start)], new Set(), boot)
+      const reach = homes.map((file) => closure(graph, [resolve(root, file)], new Set(), new Set([...boot, ...first])))
+      for (const id of reach[0] ?? []) if (reach.every((ids) => ids.has(id))) first.add(id)
+      const own = new Map(homes.map((file, index) => [resolve(root, file), new Set([...reach[index]].filter((id) => !first.has(id)))]))
+      const other = closure(graph, tabs.map((file) => resolve(root, file)), new Set(), new Set([...boot, ...first, ...reach.flatMap((ids) => [...ids])]))
+      plan = { entries, boot, first, homes: own, tabs: other }
       plans.set(graph, plan)
     }
     return plan
@@ -57,11 +63,13 @@ type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args
 
 /**
  * index.html fetches the first page's files with the entry: the chunks holding `files` (and what they
- * import) as module preloads, their style sheets as style sheets. It lists the files of the chunk
- * groups named `later` (and what they import) in `#later-files`, one list per group, which the app
- * fetches one after the other once the first page shows its content (src/platform/prefetch.ts).
+ * import) as module preloads, their style sheets as style sheets. It lists the files of each of `homes`
+ * beyond those in `#home-files`, by page path, for the entry to fetch the launch home's. It lists the
+ * files of the chunk groups named `later` (and what they import) in `#later-files`, one list per
+ * group, which the app fetches one after the other once the first page shows its content
+ * (src/platform/prefetch.ts).
  */
-export function preloadFirstPage(files: string[], later: string[]): Plugin {
+export function preloadFirstPage(files: string[], homes: string[], later: string[]): Plugin {
   return {
     name: 'preload-first-page',
     apply: 'build',
@@ -81,9 +89,15 @@ export function preloadFirstPage(files: string[], later: string[]): Plugin {
         }
         const stylesOf = (names: string[]) => [...new Set(names.flatMap((name) => [...((bundle[name] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]))]
         const withEntry = closureOf(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
-        const wanted = chunks.filter((chunk) => Object.keys(chunk.modules).some((id) => files.some((file) => id.split('?')[0].endsWith(`/src/${file}`)))).map((chunk) => chunk.fileName)
-        const scripts = [...closureOf(wanted)].filter((name) => !withEntry.has(name))
+        const holding = (wanted: string[]) => chunks.filter((chunk) => Object.keys(chunk.modules).some((id) => wanted.some((file) => id.split('?')[0].endsWith(`/src/${file}`)))).map((chunk) => chunk.fileName)
+        const scripts = [...closureOf(holding(files))].filter((name) => !withEntry.has(name))
         const loaded = new Set([...withEntry, ...scripts])
+        const homeFiles = Object.fromEntries(
+          homes.map((home) => {
+            const own = [...closureOf(holding([home]))].filter((name) => !loaded.has(name))
+            return [home.replace(/\.vue$/, ''), [...own, ...stylesOf(own)].map((name) => `./${name}`)]
+          }),
+        )
         // One wave per group, in order, each with what it imports that no wave before brings.
         const waves = later.map((group) => {
           const wave = [...closureOf(chunks.filter((chunk) => chunk.name === group).map((chunk) => chunk.fileName))].filter((name) => !loaded.has(name))
@@ -100,6 +114,7 @@ export function preloadFirstPage(files: string[], later: string[]): Plugin {
           tags: [
             ...scripts.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
             ...stylesOf(scripts).map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+            { tag: 'script', attrs: { type: 'application/json', id: 'home-files' }, children: JSON.stringify(homeFiles), injectTo: 'body' as const },
             { tag: 'script', attrs: { type: 'application/json', id: 'later-files' }, children: JSON.stringify(waves), injectTo: 'body' as const },
           ],
         }

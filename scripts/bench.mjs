@@ -2,9 +2,9 @@
 // of 20 rows fetched as JSON, a lazy detail and a lazy second tab), both release builds served by the
 // stand-in server. Cold visits at 375x812 with the CPU throttled 4x and a fast 3G network, app and
 // baseline in turn (BENCH_RUNS, default 9), medians and ratios of:
-// - the JS that index.html loads up front (module script, modulepreload links, which name the start
-//   file with both homes in it, and their static imports), and the JS of every file fetched before
-//   content, gzipped;
+// - the JS that index.html loads up front (module script, modulepreload links and their static
+//   imports) with the launch home's file, which the entry fetches itself (the larger of the two
+//   homes), and the JS of every file fetched before content, gzipped;
 // - cold start to content: navigation to the home list's first text;
 // - the requests before content (document, JS, CSS, API, pictures);
 // - the first switch to the orders tab, and a tap on the first row to the pushed page's content (the
@@ -28,9 +28,11 @@ import { tsImport } from 'tsx/esm/api'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 9
 const CPU_SLOWDOWN = 4
-// The entry with the start file that it fetches up front, both homes in it (about 85 KB; 113 KB while
+// The entry with the start file that it fetches up front and the launch home (about 84 KB; 113 KB while
 // the kit, the api and the platform layer came whole with it).
 const ENTRY_JS_LIMIT = 100 * 1024
+// The screens of the homes the launch may open, each in a file of its own that the entry fetches.
+const HOME_SCREENS = ['src/pages/navigation/designerHome/designerHome.vue', 'src/pages/navigation/homePage/homePage.vue']
 const KB = 1024
 
 function findChromium() {
@@ -43,7 +45,16 @@ function findChromium() {
 }
 
 async function buildApp(outDir) {
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const built = await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const chunks = [built].flat().flatMap((result) => result.output).filter((file) => file.type === 'chunk')
+  // Each home's file with its style sheets, by the home's source path.
+  return Object.fromEntries(
+    HOME_SCREENS.map((home) => {
+      const chunk = chunks.find((file) => file.moduleIds.some((id) => id.split('?')[0] === join(root, home)))
+      if (!chunk) throw new Error(`no file holds ${home}`)
+      return [home, [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])]]
+    }),
+  )
 }
 
 // The baseline: the same Vue, Pinia and Vant, a nav bar and a tab bar, a home of 20 rows fetched as JSON,
@@ -150,8 +161,11 @@ async function buildBaseline(srcDir, outDir) {
   writeFileSync(join(outDir, 'detail.json'), JSON.stringify({ text: '需求的全部说明。'.repeat(20) }))
 }
 
-/** The files the entry page loads before any lazy chunk: its scripts with their static imports, and its styles. */
-function entryFiles(distDir) {
+/**
+ * The files the entry page loads before any lazy chunk: its scripts with their static imports, and its
+ * styles; `more` (paths in `distDir`) adds the files that the entry fetches itself.
+ */
+function entryFiles(distDir, more = []) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
   const attr = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`))?.[1]
   const scripts = new Set()
@@ -164,6 +178,7 @@ function entryFiles(distDir) {
     if (rel === 'modulepreload') scripts.add(resolve(distDir, href))
     if (rel === 'stylesheet') styles.add(resolve(distDir, href))
   }
+  for (const file of more) (file.endsWith('.css') ? styles : scripts).add(resolve(distDir, file))
   // Static imports only: `import{a}from"./x.js"`, `import"./x.js"`, `export*from"./x.js"`; never `import("./x.js")`.
   const pending = [...scripts]
   while (pending.length) {
@@ -182,10 +197,15 @@ function entryFiles(distDir) {
 
 const gzipped = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0)
 
-function sizes(distDir) {
-  const { scripts, styles } = entryFiles(distDir)
-  if (!scripts.length) throw new Error(`no module script in ${join(distDir, 'index.html')}`)
-  return { js: gzipped(scripts), css: gzipped(styles), files: scripts.length + styles.length }
+/** The up-front files' sizes; with `homes` (each home's files), those of the largest set that one launch home makes. */
+function sizes(distDir, homes = {}) {
+  const launches = Object.values(homes)
+  const counted = (launches.length ? launches : [[]]).map((more) => {
+    const { scripts, styles } = entryFiles(distDir, more)
+    if (!scripts.length) throw new Error(`no module script in ${join(distDir, 'index.html')}`)
+    return { js: gzipped(scripts), css: gzipped(styles), files: scripts.length + styles.length }
+  })
+  return counted.reduce((largest, next) => (next.js > largest.js ? next : largest))
 }
 
 async function serve(startServer, dir) {
@@ -297,9 +317,9 @@ async function main() {
     const appDir = join(tmp, 'app')
     const baseDir = join(tmp, 'base')
     console.log('building the app (release) and the baseline (Vue, Pinia and Vant, a fetched list, lazy pages) ...')
-    await buildApp(appDir)
+    const homes = await buildApp(appDir)
     await buildBaseline(join(tmp, 'base-src'), baseDir)
-    const measured = { app: sizes(appDir), base: sizes(baseDir) }
+    const measured = { app: sizes(appDir, homes), base: sizes(baseDir) }
 
     // Both are served the same way, by the stand-in server, which also answers the app's requests.
     const { startServer } = await tsImport(join(root, 'mock-server/serve.ts'), import.meta.url)
@@ -320,7 +340,7 @@ async function main() {
     const of = (side, key) => median(runs[side].map((result) => result[key]))
     const measures = [
       ['JS before content (gzip)', (side) => of(side, 'js'), kb],
-      ['JS up front in index.html (gzip)', (side) => measured[side].js, kb],
+      ['JS up front: index.html\'s and the launch home\'s (gzip)', (side) => measured[side].js, kb],
       ['cold start to the home list\'s text', (side) => of(side, 'content'), ms],
       ['requests before content', (side) => of(side, 'requests'), (value) => String(Math.round(value))],
       ['  of them JS / CSS / API', (side) => of(side, 'scripts'), (_, side) => `${of(side, 'scripts')} / ${of(side, 'styles')} / ${of(side, 'apis')}`],

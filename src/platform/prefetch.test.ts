@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { listFiles } from '@tests/listed-files'
 import { prefetchLaterFiles } from './prefetch'
 
 const links = () => [...document.head.querySelectorAll('link')].map((link) => [link.getAttribute('rel'), link.getAttribute('href'), link.getAttribute('as')])
 
-function listFiles(text: string) {
-  const list = document.createElement('script')
-  list.type = 'application/json'
-  list.id = 'later-files'
-  list.textContent = text
-  document.body.append(list)
-}
+const listLaterFiles = (text: string) => listFiles('later-files', text)
 
 /** Fires `load` on the links added so far that have not loaded yet. */
 function loadAll() {
@@ -25,7 +20,7 @@ afterEach(() => {
 
 describe('fetching the later files', () => {
   it('fetches each wave once the one before has loaded, scripts as module preloads, sheets as style preloads', async () => {
-    listFiles(JSON.stringify([['./assets/later-a.js', './assets/later-b.css'], ['./assets/vant-c.js']]))
+    listLaterFiles(JSON.stringify([['./assets/later-a.js', './assets/later-b.css'], ['./assets/vant-c.js']]))
     const done = prefetchLaterFiles()
     await Promise.resolve()
     expect(links()).toEqual([
@@ -43,7 +38,7 @@ describe('fetching the later files', () => {
     known.rel = 'modulepreload'
     known.href = './assets/later-a.js'
     document.head.append(known)
-    listFiles(JSON.stringify([['./assets/later-a.js']]))
+    listLaterFiles(JSON.stringify([['./assets/later-a.js']]))
     await prefetchLaterFiles()
     expect(links()).toHaveLength(1)
   })
@@ -53,7 +48,7 @@ describe('fetching the later files', () => {
     ['a list that is not JSON', '[[./a.js'],
     ['JSON that is no list', '{"a":1}'],
   ])('with %s fetches nothing', async (_, text) => {
-    if (text !== undefined) listFiles(text)
+    if (text !== undefined) listLaterFiles(text)
     await prefetchLaterFiles()
     expect(links()).toEqual([])
   })

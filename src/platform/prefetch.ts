@@ -1,8 +1,21 @@
 // The files that most pages after the first share, which index.html lists in `#later-files` (the
 // build writes them, in waves): fetched once the first page shows its content, one wave after the
 // other, so that the next tab or page does not wait for them and they never hold up that content.
+// Start-up fetches the launch home's files, from `#home-files`, the same way.
 
-function fetchWave(files: readonly unknown[], known: Set<string>): Promise<unknown> {
+/** What the build lists in index.html's JSON script `id`; undefined when there is none or it is not JSON. */
+export function listedFiles(id: string): unknown {
+  try {
+    return JSON.parse(document.getElementById(id)?.textContent ?? 'null') ?? undefined
+  } catch {
+    return undefined
+  }
+}
+
+const linkedFiles = () => new Set([...document.querySelectorAll('link')].map((link) => link.href))
+
+/** Fetches the scripts and style sheets of `files` that no link of the page names yet. */
+export function fetchFiles(files: readonly unknown[], known = linkedFiles()): Promise<unknown> {
   const loads: Promise<void>[] = []
   for (const file of files) {
     if (typeof file !== 'string') continue
@@ -20,15 +33,10 @@ function fetchWave(files: readonly unknown[], known: Set<string>): Promise<unkno
 }
 
 export async function prefetchLaterFiles(): Promise<void> {
-  let waves: unknown
-  try {
-    waves = JSON.parse(document.getElementById('later-files')?.textContent ?? '[]')
-  } catch {
-    return
-  }
+  const waves = listedFiles('later-files')
   if (!Array.isArray(waves)) return
-  const known = new Set([...document.querySelectorAll('link')].map((link) => link.href))
-  for (const wave of waves) if (Array.isArray(wave)) await fetchWave(wave, known)
+  const known = linkedFiles()
+  for (const wave of waves) if (Array.isArray(wave)) await fetchFiles(wave, known)
 }
 
 /** Resolves once the next frame has been painted. */
