@@ -24,7 +24,6 @@ export function useContentDetail<R extends object>(options: ContentDetailOptions
   const router = useRouter()
   const aid = ref('')
   const record = ref({}) as Ref<Partial<R>>
-  const loaded = ref(false)
   const { isLoading, first } = useFirstRead()
   const posterId = ref<Code>('')
 
@@ -35,7 +34,6 @@ export function useContentDetail<R extends object>(options: ContentDetailOptions
       options.onLoaded?.()
       record.value = reply.data ?? {}
       posterId.value = options.posterOf(reply.data) ?? ''
-      loaded.value = true
     } catch {
       // no answer: the fields stay empty
     }
@@ -50,5 +48,5 @@ export function useContentDetail<R extends object>(options: ContentDetailOptions
     void first(load())
   })
 
-  return { aid, record, loaded, isLoading, posterId, openPoster }
+  return { aid, record, isLoading, posterId, openPoster }
 }
