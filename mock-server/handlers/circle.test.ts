@@ -38,16 +38,17 @@ const list = (fields: Record<string, unknown>) => ({ pagingListPage: 1, page: 1,
 const aids = (reply: Reply) => reply.data.data.map((row: { aid: number }) => row.aid)
 
 describe('the stand-in circle posts', () => {
-  it('lists approved posts to everyone and the own posts under review or rejected to their author alone', async () => {
+  it('lists approved posts to everyone and the own posts under review or rejected to their author alone, newest first', async () => {
     const mock = standIn()
     const feed = await post(mock, LIST, list({ user_id: 0, check: 2 }), 'tok-designer')
-    expect(aids(feed)).toEqual([8, 4, 3, 2, 1])
+    // Newest first by time: the seed's aids run in another order.
+    expect(aids(feed)).toEqual([1, 2, 3, 4, 8])
     expect(feed.data.data.find((row: { aid: number }) => row.aid === 1)).toMatchObject({ user_nickname: '设计师阿木', star: 2, is_star: 1, comment: 5 })
     expect(feed.data.data[0].atlas[0]).toMatch(/^http:\/\/mock\/static\//)
-    expect(aids(await post(mock, LIST, list({ user_id: 2, check: '0' }), 'tok-designer'))).toEqual([6, 5])
+    expect(aids(await post(mock, LIST, list({ user_id: 2, check: '0' }), 'tok-designer'))).toEqual([5, 6])
     expect((await post(mock, LIST, list({ user_id: 2, check: '0' }), 'tok-circle-lin')).code).toBe(-1)
     // Another designer's home sends an empty check: still no post under review.
-    expect(aids(await post(mock, LIST, list({ user_id: 22, check: '' }), 'tok-designer'))).toEqual([8, 2])
+    expect(aids(await post(mock, LIST, list({ user_id: 22, check: '' }), 'tok-designer'))).toEqual([2, 8])
   })
 
   it('shows a post under review to its author only, counts views, and likes per user with one call', async () => {

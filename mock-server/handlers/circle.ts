@@ -53,8 +53,11 @@ function postRow(ctx: Ctx, post: MockPost) {
   }
 }
 
+// Newest first by the time a post was made (seed posts were not made in the order of their aids).
+const newestFirst = (a: MockPost, b: MockPost) => b.create_time.localeCompare(a.create_time) || b.aid - a.aid
+
 function listRows(ctx: Ctx, posts: MockPost[]) {
-  const page = paginate([...posts].sort((a, b) => b.aid - a.aid), ctx.fields, 10)
+  const page = paginate([...posts].sort(newestFirst), ctx.fields, 10)
   return ok({ ...page, data: page.data.map((post) => ({ ...postRow(ctx, post), comment: commentCount(ctx.state, post.aid) })) }, '获取成功')
 }
 

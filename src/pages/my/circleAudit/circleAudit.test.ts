@@ -22,8 +22,8 @@ describe('the posts under review', () => {
     expect(fields).not.toHaveProperty('aid')
     const cards = wrapper.findAll('[data-test="post-card"]')
     expect(cards.map((card) => [card.find('[data-test="post-text"]').text(), card.find('[data-test="review-mark"]').text()])).toEqual([
-      ['被退回的一条', '审核失败'],
       ['等审核的新作品', '审核中'],
+      ['被退回的一条', '审核失败'],
     ])
     expect(wrapper.find('[data-test="views"]').exists()).toBe(false)
     await cards[0].trigger('click')

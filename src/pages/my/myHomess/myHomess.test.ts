@@ -30,7 +30,7 @@ describe('the own circle home', () => {
     expect(api.bodiesTo(LIST)).toEqual([expect.objectContaining({ user_id: 21, aid: '', keywords: '', check: 2, list_rows: '10', pagingListPage: 1 })])
     expect(wrapper.find('[data-test="home-name"]').text()).toBe('设计师阿木')
     expect(wrapper.find('[data-test="home-likes"]').text()).toBe('获赞 3')
-    expect(cards(wrapper).map((card) => card.find('[data-test="post-text"]').text())).toEqual(['大家平时用什么软件做结构设计？', '新做的一套工业风台灯，欢迎大家提意见'])
+    expect(cards(wrapper).map((card) => card.find('[data-test="post-text"]').text())).toEqual(['新做的一套工业风台灯，欢迎大家提意见', '大家平时用什么软件做结构设计？'])
   })
 
   it('deletes a post after "确定", shows the answer and reloads; "取消" sends nothing', async () => {
@@ -45,7 +45,7 @@ describe('the own circle home', () => {
     await flushPromises()
     dialog('[data-test="confirm-ok"]').click()
     await flushPromises()
-    expect(api.bodiesTo(DELETE)).toEqual([{ article_id: 4 }])
+    expect(api.bodiesTo(DELETE)).toEqual([{ article_id: 1 }])
     expect(message.info).toHaveBeenCalledWith('删除成功')
     expect(cards(wrapper)).toHaveLength(1)
     expect(api.sentTo(LIST)).toHaveLength(2)
@@ -66,7 +66,7 @@ describe('the own circle home', () => {
   it('opens the own detail from a card and the posts under review from "审核中"', async () => {
     const { wrapper } = await mountPage(MyHomess, PATH)
     await cards(wrapper)[1].trigger('click')
-    expect(await openedPage('pages/my/ownDetails/ownDetails')).toEqual({ article_id: '1' })
+    expect(await openedPage('pages/my/ownDetails/ownDetails')).toEqual({ article_id: '4' })
     await wrapper.find('[data-test="under-review"]').trigger('click')
     expect(await openedPage('pages/my/circleAudit/circleAudit')).toEqual({})
   })

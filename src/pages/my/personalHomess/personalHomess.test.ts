@@ -29,7 +29,7 @@ describe('another designer\'s home', () => {
     expect(wrapper.findAll('[data-test="post-card"]')).toHaveLength(2)
     expect(wrapper.find('[data-test="video"]').exists()).toBe(false)
     await wrapper.findAll('[data-test="post-card"]')[1].trigger('click')
-    expect(await openedPage('pages/my/communityDetails/communityDetails')).toEqual({ article_id: '2' })
+    expect(await openedPage('pages/my/communityDetails/communityDetails')).toEqual({ article_id: '8' })
   })
 
   it('sends both reads with an empty user_id when the query has no id', async () => {
