@@ -3,6 +3,7 @@
 // `moveMoney` so that the log and the balance never disagree. Amounts are computed in whole cents.
 // The summary path "/m400/5cc45274d6be9" is shared by `post5cc45274d6be9` and `getMyMoney`: one handler
 // (handlers/wallet.ts) serves both, answering `user_money` among the summary fields.
+import dayjs from 'dayjs'
 import { fromCents, toCents, type AccountType } from '../src/api/codes'
 import type { ChangeType, MoneyLogRecord } from '../src/api/wallet'
 import type { WithdrawalRecord } from '../src/api/withdraw'
@@ -51,24 +52,27 @@ export interface WalletData {
 export const SEED_PAY_PASSWORD = '123456'
 const SEED_PAY_PASSWORD_HASH = await hashPassword(SEED_PAY_PASSWORD)
 
+/** The day `days` before today, "YYYY-MM-DD": seed times built on it keep their ages whenever the server starts. */
+export const daysAgo = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD')
+
 function seedWallet(): WalletData {
   const log = (id: number, user_id: number, remark: string, create_time: string, change_money: string, change_type: MoneyChangeType): MockMoneyLog =>
     ({ id, user_id, remark, create_time, change_money, change_type })
   return {
     moneyLog: [
-      log(1, 1, '充值', '2026-12-01 10:00:00', '2000.00', '3'),
-      log(2, 1, '支付订单', '2026-12-10 15:20:00', '-500.00', '4'),
-      log(3, 1, '支付订单', '2026-12-28 09:12:00', '-211.50', '4'),
-      log(4, 2, '订单收入', '2026-11-20 11:00:00', '600.00', '3'),
-      log(5, 2, '支付押金', '2026-12-05 08:30:00', '-100.00', '4'),
-      log(6, 2, '订单收入', '2026-12-20 17:45:00', '256.00', '3'),
-      log(7, 2, '提现', '2026-12-30 12:00:00', '-400.00', '4'),
+      log(1, 1, '充值', `${daysAgo(35)} 10:00:00`, '2000.00', '3'),
+      log(2, 1, '支付订单', `${daysAgo(26)} 15:20:00`, '-500.00', '4'),
+      log(3, 1, '支付订单', `${daysAgo(8)} 09:12:00`, '-211.50', '4'),
+      log(4, 2, '订单收入', `${daysAgo(46)} 11:00:00`, '600.00', '3'),
+      log(5, 2, '支付押金', `${daysAgo(31)} 08:30:00`, '-100.00', '4'),
+      log(6, 2, '订单收入', `${daysAgo(16)} 17:45:00`, '256.00', '3'),
+      log(7, 2, '提现', `${daysAgo(6)} 12:00:00`, '-400.00', '4'),
     ],
     accounts: [
       { user_id: 2, account_type: 3, true_name: '王小明', qrcode: '', account_id: '6222020200001234567', cardname: '工商银行', cardbank: '杭州西湖支行', is_default: '' },
     ],
     withdrawals: [
-      { id: 1, user_id: 2, remark: '提现到银行卡', create_time: '2026-12-30 12:00:00', cash_fee: '400.00', pay_fee: '396.00', check_status: 3, account_type: 3 },
+      { id: 1, user_id: 2, remark: '提现到银行卡', create_time: `${daysAgo(6)} 12:00:00`, cash_fee: '400.00', pay_fee: '396.00', check_status: 3, account_type: 3 },
     ],
     payPasswords: new Map([
       [1, SEED_PAY_PASSWORD_HASH],

@@ -4,8 +4,7 @@ import type { ApiKey } from '@/api/urls'
 import { standIn } from '@tests/stand-in'
 import { findRequirement } from '../market-data'
 import { fromCents, toCents } from '../../src/api/codes'
-import { checkPayPassword, moveMoney, wallet } from '../wallet-data'
-
+import { checkPayPassword, daysAgo, moveMoney, wallet } from '../wallet-data'
 
 function server() {
   const mock = standIn()
@@ -19,9 +18,27 @@ describe('the wallet server', () => {
     const { get, post } = server()
     expect((await get('post5cc45274d6be9', {}, 'tok-customer')).data).toMatchObject({ user_money: '1288.50', withdraw_handling_fee: '1' })
     expect((await get('post5cc45274d6be9', {}, 'nobody')).code).toBe(-1)
-    const log = await post('post5cc45422e5c87', { change_type: '4', start_data: '2026-12-01', end_data: '2026-12-15', list_rows: '10' }, 'tok-customer')
-    expect(log.data.data).toEqual([{ remark: '支付订单', create_time: '2026-12-10 15:20:00', change_money: '-500.00', change_type: '4' }])
+    const log = await post('post5cc45422e5c87', { change_type: '4', start_data: daysAgo(30), end_data: daysAgo(20), list_rows: '10' }, 'tok-customer')
+    expect(log.data.data).toEqual([{ remark: '支付订单', create_time: `${daysAgo(26)} 15:20:00`, change_money: '-500.00', change_type: '4' }])
     expect((await post('post5cc45422e5c87', { change_type: '9' }, 'tok-customer')).code).toBe(0)
+  })
+
+  // The seed's customer has movements 35, 26 and 8 days old.
+  it.each([
+    ['no dates: the last 30 days', { start_data: '', end_data: '' }, ['-211.50', '-500.00']],
+    ['a start alone: from that day on', { start_data: daysAgo(40), end_data: '' }, ['-211.50', '-500.00', '2000.00']],
+    ['an end alone: up to that day', { start_data: '', end_data: daysAgo(20) }, ['-500.00', '2000.00']],
+  ])('answers the money log with %s', async (_, dates, amounts) => {
+    const { post } = server()
+    const log = await post('post5cc45422e5c87', { date: '', change_type: '0', list_rows: '10', ...dates }, 'tok-customer')
+    expect(log.data.data.map((row: { change_money: string }) => row.change_money)).toEqual(amounts)
+  })
+
+  it('counts a movement made today among the latest', async () => {
+    const { mock, post } = server()
+    moveMoney(mock.state(), mock.state().users.find((one) => one.id === 1)!, 100, '退款')
+    const log = await post('post5cc45422e5c87', { change_type: '0', start_data: '', end_data: '' }, 'tok-customer')
+    expect(log.data.data[0]).toMatchObject({ remark: '退款', change_money: '1.00' })
   })
 
   it('keeps the publisher\'s remark, accepts the taker without a change and refuses others', async () => {

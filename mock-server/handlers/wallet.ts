@@ -3,7 +3,7 @@
 import { authed, fail, handle, ok, paginate, same } from '../registry'
 import { findRequirement } from '../market-data'
 import { fromCents, toCents, OrderStatus } from '../../src/api/codes'
-import { balanceCents, wallet } from '../wallet-data'
+import { balanceCents, daysAgo, wallet } from '../wallet-data'
 import { NO_SUCH_ORDER } from './order-detail'
 
 export const REMARK_MAX = 225
@@ -31,11 +31,14 @@ handle('post5cc45274d6be9', authed(({ state, user }) => {
 
 const dayOf = (value: unknown) => String(value ?? '').trim().slice(0, 10)
 
+/** The days a list without dates covers: the wallet's "latest" movements are those of the last 30 days. */
+export const LATEST_DAYS = 30
+
 handle('post5cc45422e5c87', authed(({ state, user, fields }) => {
   const type = String(fields.change_type ?? '0').trim() || '0'
   if (!['0', '3', '4'].includes(type)) return fail('类型错误')
-  const start = dayOf(fields.start_data)
   const end = dayOf(fields.end_data)
+  const start = dayOf(fields.start_data) || (end ? '' : daysAgo(LATEST_DAYS))
   const rows = wallet(state).moneyLog
     .filter((row) => row.user_id === user.id)
     .filter((row) => type === '0' || row.change_type === type)

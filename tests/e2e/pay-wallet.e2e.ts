@@ -18,14 +18,14 @@ describe('the wallet and the deposit hand-over', () => {
 
     const wallet = page.locator(WALLET)
     await expect.poll(() => wallet.locator('[data-test="balance"]').textContent()).toBe('356.00')
-    await expect.poll(() => wallet.locator('[data-test="money"]').allTextContents()).toEqual(['-400.00', '256.00', '-100.00', '600.00'])
+    await expect.poll(() => wallet.locator('[data-test="money"]').allTextContents()).toEqual(['-400.00', '256.00'])
     expect(await wallet.locator('[data-test="money-row"]').first().textContent()).toContain('提现')
 
     await wallet.locator('[data-test="all"]').click()
     await page.waitForURL(/balanceDetails\/balanceDetails$/)
     const details = page.locator('[data-page="pages/my/balanceDetails/balanceDetails"]')
     await details.locator('.yarro-tabs__item', { hasText: '支出记录' }).click()
-    await expect.poll(() => details.locator('[data-test="money"]').allTextContents()).toEqual(['-400.00', '-100.00'])
+    await expect.poll(() => details.locator('[data-test="money"]').allTextContents()).toEqual(['-400.00'])
   })
 
   it('a taker awaiting payment goes from "付押金" through the agreement to the deposit page and on to the cashier', async () => {

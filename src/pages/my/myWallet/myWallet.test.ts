@@ -8,6 +8,7 @@ import { runHooks, topPage } from '@/platform/page-stack'
 import { useSessionStore } from '@/store/session'
 import MyWallet from './myWallet.vue'
 import { signInAs } from '@tests/session'
+import { daysAgo } from '@mock/wallet-data'
 
 const PATH = 'pages/my/myWallet/myWallet'
 const SUMMARY = '/m400/5cc45274d6be9'
@@ -44,16 +45,16 @@ describe('the wallet', () => {
     expect(wrapper.find('[data-test="balance"]').text()).toBe('')
   })
 
-  it('reads the summary, then the first page of the money log with empty dates', async () => {
+  it('reads the summary, then the first page of the money log with empty dates: the last 30 days', async () => {
     const { api, wrapper } = await open()
     const order = api.sent.map((request) => request.url.pathname.replace(/^\/+api/, ''))
     expect(order.indexOf(SUMMARY)).toBeLessThan(order.indexOf(LOG))
     expect(bodyOf(api.sentTo(LOG)[0])).toEqual({ page: 1, change_type: '0', list_rows: '10', date: '', start_data: '', end_data: '' })
     expect(wrapper.find('[data-test="balance"]').text()).toBe('356.00')
     const rows = wrapper.findAll('[data-test="money-row"]')
-    expect(rows.map((row) => row.find('[data-test="money"]').text())).toEqual(['-400.00', '256.00', '-100.00', '600.00'])
+    expect(rows.map((row) => row.find('[data-test="money"]').text())).toEqual(['-400.00', '256.00'])
     expect(rows[0].text()).toContain('提现')
-    expect(rows[0].text()).toContain('2026-12-30 12:00:00')
+    expect(rows[0].text()).toContain(`${daysAgo(6)} 12:00:00`)
   })
 
   it('shows amounts without NaN whatever the server writes', async () => {
