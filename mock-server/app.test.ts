@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrls } from '../src/api/urls'
 import { createMockApp, type MockApp } from './app'
+import { informationPosts } from './content-data'
 import { paginate } from './registry'
 
 const ORIGIN = 'http://127.0.0.1:8080'
@@ -121,6 +122,36 @@ describe('stand-in server', () => {
     const reply = await call(path, { method: 'POST', ...init })
     expect(reply).toMatchObject({ status, body: { code: 0, msg } })
     expect(mock.state().users[0].enterprise_name).toBe('墨柘科技')
+  })
+
+  const CIRCLE_POST = `/api${apiUrls.post622317f42780d}`
+  const COMMENT = `/api${apiUrls.post6226ca8608ee0}`
+  const SMS_SEND = `/api${apiUrls.aliSend}`
+  const INFORMATION_SAVE = `/api${apiUrls.post6230035524516}`
+  const form = { 'content-type': 'application/x-www-form-urlencoded', 'user-token': 'tok-designer' }
+  const prototypeShapes: [string, string, RequestInit][] = [
+    ['__proto__[] in the query', '?__proto__[]=1', { method: 'GET', headers: { 'user-token': 'tok-designer' } }],
+    ['constructor[] in the query', '?constructor[]=1', { method: 'GET', headers: { 'user-token': 'tok-designer' } }],
+    ['constructor[] in a form body', '', { method: 'POST', headers: form, body: 'constructor[]=1' }],
+    ['__proto__ in a JSON body', '', { method: 'POST', headers: { ...json, 'user-token': 'tok-designer' }, body: '{"__proto__":{"title":{"toString":1},"content":{"toString":1},"mobile":{"toString":1}}}' }],
+  ]
+
+  it.each([CIRCLE_POST, COMMENT, SMS_SEND].flatMap((path) => prototypeShapes.map(([shape, query, init]) => [`${shape} on ${path}`, `${path}${query}`, init] as const)))(
+    'answers %s with an envelope of code 0',
+    async (_, path, init) => {
+      const reply = await call(path, init)
+      expect(reply.status).toBeLessThan(500)
+      expect(reply.body).toMatchObject({ code: 0, msg: expect.stringMatching(/\S/) })
+    },
+  )
+
+  it('checks a field sent under __proto__ as any other', async () => {
+    const post = { title: 'x'.repeat(300000), cover_thumb: ['s13'], content: '<p>正文</p>', content_thumb: ['s13'], aid: '' }
+    const before = informationPosts(mock.state()).length
+    // A computed key stays an own key, so the body carries "__proto__" as it would on the wire.
+    const reply = await call(INFORMATION_SAVE, { method: 'POST', headers: json, body: JSON.stringify({ ['__proto__']: post }) })
+    expect(reply.body.code).toBe(0)
+    expect(informationPosts(mock.state())).toHaveLength(before)
   })
 
   it.each([

@@ -51,8 +51,10 @@ function parseJson(text: string): Fields {
 }
 
 async function readFields(c: Context): Promise<{ fields: Fields; files: Record<string, File> }> {
-  const fields: Fields = {}
-  const files: Record<string, File> = {}
+  // Without a prototype, "__proto__" or "constructor" is a field like any other: it neither sets the
+  // object's prototype (hiding fields from the checks) nor reads as an inherited value.
+  const fields: Fields = Object.create(null)
+  const files: Record<string, File> = Object.create(null)
   const url = new URL(c.req.url)
   for (const [rawKey, value] of url.searchParams) addField(fields, rawKey, value)
   if (c.req.method !== 'POST') return { fields, files }

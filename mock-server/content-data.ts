@@ -122,5 +122,5 @@ export const informationPosts = slice('informationPosts', () => [
 
 /** The stored path of each seed picture id. */
 export function seedPicture(id: string): string | undefined {
-  return SEED_PICTURES[id]
+  return Object.hasOwn(SEED_PICTURES, id) ? SEED_PICTURES[id] : undefined
 }

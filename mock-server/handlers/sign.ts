@@ -169,6 +169,7 @@ export const agreements: Record<string, AgreementText> = {
 }
 
 handle('post5d63befcb25d9', ({ fields }) => {
-  const article = agreements[text(fields.category_id)]
+  const id = text(fields.category_id)
+  const article = Object.hasOwn(agreements, id) ? agreements[id] : undefined
   return article ? ok(article, '获取成功') : fail('文章不存在')
 })
