@@ -9,6 +9,7 @@ import type { ChangeType, MoneyLogRecord } from '../src/api/wallet'
 import type { WithdrawalRecord } from '../src/api/withdraw'
 import type { WithdrawalAccount } from '../src/api/withdraw-account'
 import { checkPassword, hashPassword, type MockUser } from './fixtures'
+import { guess, refusalOf, type GuessCount } from './guesses'
 import { slice, type MockState } from './state'
 
 /** `change_type` of a movement: "3" income, "4" expense ("0" is the list filter for all). */
@@ -138,25 +139,14 @@ export async function checkPayPassword(state: MockState, userId: number, passwor
 export const PAY_PASSWORD_TRIES = 5
 export const PAY_PASSWORD_LOCK_MS = 15 * 60 * 1000
 
-const payTries = slice('payPasswordTries', () => new Map<number, { wrong: number; lockedUntil: number }>())
-
-function lockedText(until: number): string {
-  return `支付密码错误次数过多，请${Math.ceil((until - Date.now()) / 60000)}分钟后再试`
-}
+const payTries = slice('payPasswordTries', () => new Map<number, GuessCount>())
 
 /**
  * A pay-password try: undefined when it is right, else the refusal to answer (`wrongText`, or the
  * lock's text from the fifth wrong try in a row on until the lock ends).
  */
 export async function tryPayPassword(state: MockState, userId: number, password: unknown, wrongText: string): Promise<string | undefined> {
-  const tries = payTries(state).get(userId)
-  if (tries && tries.lockedUntil > Date.now()) return lockedText(tries.lockedUntil)
-  if (await checkPayPassword(state, userId, password)) {
-    payTries(state).delete(userId)
-    return undefined
-  }
-  const wrong = (tries && tries.lockedUntil === 0 ? tries.wrong : 0) + 1
-  const lockedUntil = wrong >= PAY_PASSWORD_TRIES ? Date.now() + PAY_PASSWORD_LOCK_MS : 0
-  payTries(state).set(userId, { wrong: lockedUntil ? 0 : wrong, lockedUntil })
-  return lockedUntil ? lockedText(lockedUntil) : wrongText
+  const outcome = await guess(payTries(state), userId, { tries: PAY_PASSWORD_TRIES, lockMs: PAY_PASSWORD_LOCK_MS }, () => checkPayPassword(state, userId, password))
+  if (outcome.right) return undefined
+  return refusalOf(outcome, wrongText, (minutes) => `支付密码错误次数过多，请${minutes}分钟后再试`)
 }

@@ -3,6 +3,7 @@
 import type { AuthenticationRecord, IndustryType } from '../../src/api/account'
 import { control } from '../control'
 import { hashPassword, makeUser, renewToken, type MockUser } from '../fixtures'
+import { forgetLoginPasswordTries } from '../guesses'
 import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
 import { slice, type MockState } from '../state'
 import { takeSmsCode } from './shell'
@@ -63,6 +64,7 @@ handle('post5caeeba9866aa', async ({ state, fields }) => {
   if (!PASSWORD.test(password)) return fail('密码格式错误(6-12位数字+字母)')
   if (!takeSmsCode(state, mobile, RESET_CODE, fields.code)) return fail('验证码错误')
   user.password_hash = await hashPassword(password)
+  forgetLoginPasswordTries(state, user)
   renewToken(user)
   return ok(null, '密码修改成功')
 })

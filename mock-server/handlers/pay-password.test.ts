@@ -39,6 +39,14 @@ describe('the pay password', () => {
     expect((await attempt(post, '123456')).code).toBe(1)
   })
 
+  it.each(ROUTES)('judges at most five of the wrong tries of %s sent at once, then holds the right one off', async (_, attempt, wrongText) => {
+    const { post } = setup()
+    const replies = await Promise.all(Array.from({ length: 40 }, () => attempt(post, '000000')))
+    expect(replies.filter((reply) => reply.msg === wrongText).length).toBeLessThan(5)
+    expect(replies.every((reply) => reply.code === 0)).toBe(true)
+    expect(await attempt(post, '123456')).toMatchObject({ code: 0, msg: expect.stringMatching(/^支付密码错误次数过多/) })
+  })
+
   it('counts wrong tries in a row only: a right one starts the count again', async () => {
     const { post } = setup()
     const [, withdraw] = ROUTES[0]

@@ -1,5 +1,6 @@
 // The bound phone, its SMS check, and the login password change against the old password.
-import { checkPassword, hashPassword, renewToken } from '../fixtures'
+import { hashPassword, renewToken } from '../fixtures'
+import { tryLoginPassword } from '../guesses'
 import { authed, fail, handle, ok } from '../registry'
 import { keepSmsCode, takeSmsCode } from './shell'
 
@@ -18,10 +19,11 @@ handle('postUserCheckVerifyCode', authed(({ state, user, fields }) => {
   return ok(null, '验证成功')
 }))
 
-handle('post5da9ab4c4c7af', authed(async ({ user, fields }) => {
+handle('post5da9ab4c4c7af', authed(async ({ state, user, fields }) => {
   const old = String(fields.security_code ?? '')
   const next = String(fields.password_code ?? '')
-  if (!(await checkPassword(old, user.password_hash))) return fail('旧密码错误')
+  const refused = await tryLoginPassword(state, user, old, '旧密码错误')
+  if (refused) return fail(refused)
   if (!PASSWORD.test(next)) return fail('密码格式错误(6-12位数字+字母)')
   if (next !== String(fields.password ?? '')) return fail('两次密码不一致')
   if (next === old) return fail('新密码不能与旧密码相同')

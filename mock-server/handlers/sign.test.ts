@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiKey } from '@/api/urls'
 import { standIn, type StandIn } from '@tests/stand-in'
 import { checkPassword } from '../fixtures'
@@ -44,14 +44,59 @@ describe('password sign-in', () => {
   })
 })
 
+describe('password guesses', () => {
+  const LOCKED = /^密码错误次数过多，请15分钟后再试/
+  const change = (security_code: string) => mock.post('post5da9ab4c4c7af', { security_code, password_code: 'new456', password: 'new456' }, 'tok-customer')
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('lock password sign-in for the phone at the fifth wrong one, until the lock ends; the SMS code still signs in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < 4; i++) expect((await passwordSignIn('13800000001', 'wrong123')).msg).toBe('账号或密码错误')
+    expect(await passwordSignIn('13800000001', 'wrong123')).toMatchObject({ code: 0, msg: expect.stringMatching(LOCKED) })
+    expect(await passwordSignIn('13800000001', 'abc123')).toMatchObject({ code: 0, msg: expect.stringMatching(LOCKED) })
+    expect((await change('abc123')).msg).toMatch(LOCKED)
+    expect((await passwordSignIn('13800000002', 'abc123')).code).toBe(1)
+    const code = issueSmsCode(mock.state(), '13800000001', 3)
+    expect((await post('post5c78dca45ebc1', { mobile: '13800000001', code })).code).toBe(1)
+    vi.setSystemTime(Date.now() + 15 * 60 * 1000 + 1000)
+    expect((await passwordSignIn('13800000001', 'abc123')).code).toBe(1)
+  })
+
+  it('are counted when sent at once, and by the old-password check too', async () => {
+    const replies = await Promise.all(Array.from({ length: 30 }, () => passwordSignIn('13800000001', 'wrong123')))
+    expect(replies.filter((reply) => reply.msg === '账号或密码错误').length).toBeLessThan(5)
+    expect((await passwordSignIn('13800000001', 'abc123')).msg).toMatch(LOCKED)
+    const changes = await Promise.all(Array.from({ length: 30 }, () => change('zzz999')))
+    expect(changes.every((reply) => reply.code === 0)).toBe(true)
+    expect(await checkPassword('abc123', mock.user(1).password_hash)).toBe(true)
+  })
+
+  it('lock the password change\'s old-password check and sign-in alike', async () => {
+    for (let i = 0; i < 5; i++) await change('zzz999')
+    expect((await change('abc123')).msg).toMatch(LOCKED)
+    expect((await passwordSignIn('13800000001', 'abc123')).msg).toMatch(LOCKED)
+  })
+
+  it('start again once the password is reset by SMS', async () => {
+    for (let i = 0; i < 5; i++) await passwordSignIn('13800000001', 'wrong123')
+    const code = issueSmsCode(mock.state(), '13800000001', 3)
+    expect((await post('post5caeeba9866aa', { mobile: '13800000001', password: 'new456', code })).code).toBe(1)
+    expect((await passwordSignIn('13800000001', 'new456')).code).toBe(1)
+  })
+})
+
 describe('password checks under load', () => {
-  it('leave other requests answered at once while a burst of wrong sign-ins is being hashed', async () => {
+  // Right passwords, two for each account: the lock holds off more guesses than that at once.
+  it('leave other requests answered at once while a burst of sign-ins is being hashed', async () => {
     const started = performance.now()
-    const signIns = Array.from({ length: 16 }, () => passwordSignIn('13800000001', 'wrong123'))
+    const signIns = Array.from({ length: 16 }, (_, i) => passwordSignIn(`1380000000${(i % 8) + 1}`, 'abc123'))
     const wallet = await mock.post('post5cc45274d6be9', {}, 'tok-customer')
     const walletMs = performance.now() - started
     expect(wallet.code).toBe(1)
-    expect((await Promise.all(signIns)).map((reply) => reply.msg)).toEqual(Array(16).fill('账号或密码错误'))
+    expect((await Promise.all(signIns)).map((reply) => reply.msg)).toEqual(Array(16).fill('登录成功'))
     // A hash made on the main thread would hold the read until nearly every sign-in was checked.
     expect(walletMs).toBeLessThan((performance.now() - started) / 3)
   })

@@ -2,7 +2,8 @@
 // shelf versions, and the agreement texts.
 import type { AgreementText, SiteConfig } from '../../src/api/sign'
 import { control } from '../control'
-import { checkPassword, hashPassword, makeUser, type MockUser } from '../fixtures'
+import { hashPassword, makeUser, type MockUser } from '../fixtures'
+import { tryLoginPassword } from '../guesses'
 import { fail, handle, ok } from '../registry'
 import { slice, type MockState } from '../state'
 import { signInRecord } from './account'
@@ -27,7 +28,9 @@ function text(value: unknown): string {
 handle('post5c78dbfd977cf', async ({ state, fields }) => {
   const mobile = text(fields.mobile)
   const user = state.users.find((candidate) => candidate.mobile === mobile)
-  if (!user || !(await checkPassword(text(fields.password), user.password_hash))) return fail(WRONG_PASSWORD)
+  if (!user) return fail(WRONG_PASSWORD)
+  const refused = await tryLoginPassword(state, user, text(fields.password), WRONG_PASSWORD)
+  if (refused) return fail(refused)
   return ok({ userinfo: signInRecord(user) }, '登录成功')
 })
 
