@@ -1,5 +1,5 @@
-// npm run load: a burst of mixed requests at the stand-in server on this machine, wrong sign-ins among
-// them, and how long the other reads wait meanwhile. Prints figures; asserts nothing.
+// npm run load: a burst of mixed requests at the stand-in server on this machine, password sign-ins
+// among them, and how long the other reads wait meanwhile. Prints figures; asserts nothing.
 import { spawn } from 'node:child_process'
 import { createRequire } from 'node:module'
 import { createServer } from 'node:net'
@@ -27,7 +27,8 @@ async function freePort() {
 // The server runs in a process of its own, so that the load's own requests do not share its thread.
 const port = await freePort()
 const server = spawn(process.execPath, [createRequire(import.meta.url).resolve('tsx/cli'), join(root, 'mock-server/serve.ts')], {
-  env: { ...process.env, PORT: String(port), MOCK_MODE: 'production' },
+  // Development mode hands back the SMS codes that the accounts of the sign-ins register with.
+  env: { ...process.env, PORT: String(port), MOCK_MODE: 'development' },
   stdio: ['ignore', 'pipe', 'inherit'],
 })
 await new Promise((done, fail) => {
@@ -49,10 +50,20 @@ async function timed(request) {
   return performance.now() - started
 }
 
+// One account for each sign-in of a burst: the server checks only a few guesses of one account at once.
+const PASSWORD = 'load123'
+const phones = Array.from({ length: SIGN_INS }, (_, i) => `1370000${String(i).padStart(4, '0')}`)
+
+async function register(mobile) {
+  const sent = await post(apiUrls.aliSend, { mobile, type: '1', is_test: '1' })
+  const reply = await post(apiUrls.post5cad9f63e4f94, { mobile, password: PASSWORD, code: String(sent.data?.code ?? ''), invite_code: '' })
+  if (reply.code !== 1) throw new Error(`could not register ${mobile}: ${reply.msg}`)
+}
+
 async function burst(signIns) {
-  const wrong = Array.from({ length: signIns }, () => timed(() => post(apiUrls.post5c78dbfd977cf, { mobile: '13800000001', password: 'wrong123' })))
+  const hashed = phones.slice(0, signIns).map((mobile) => timed(() => post(apiUrls.post5c78dbfd977cf, { mobile, password: PASSWORD })))
   const reads = Array.from({ length: READS }, (_, i) => timed(() => post(READ_PATHS[i % READ_PATHS.length], {}, 'tok-customer')))
-  const [readTimes, signInTimes] = await Promise.all([Promise.all(reads), Promise.all(wrong)])
+  const [readTimes, signInTimes] = await Promise.all([Promise.all(reads), Promise.all(hashed)])
   return { readTimes, signInTimes }
 }
 
@@ -64,6 +75,7 @@ const ms = (value) => `${Math.round(value)} ms`
 const line = (values) => `median ${ms(quantile(values, 0.5))}, p95 ${ms(quantile(values, 0.95))}, max ${ms(Math.max(...values))}`
 
 try {
+  await Promise.all(phones.map(register))
   await burst(10)
   const alone = []
   const loaded = []
@@ -75,10 +87,10 @@ try {
     signIns.push(...signInTimes)
   }
   console.log(`machine: ${cpus().length} cores, ${cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}`)
-  console.log(`${ROUNDS} rounds of ${READS} reads at once, alone and beside ${SIGN_INS} wrong sign-ins (${READS + SIGN_INS} requests at once)`)
+  console.log(`${ROUNDS} rounds of ${READS} reads at once, alone and beside ${SIGN_INS} password sign-ins (${READS + SIGN_INS} requests at once)`)
   console.log(`reads alone:                   ${line(alone)}`)
-  console.log(`reads beside wrong sign-ins:   ${line(loaded)}`)
-  console.log(`the wrong sign-ins themselves: ${line(signIns)}`)
+  console.log(`reads beside the sign-ins:     ${line(loaded)}`)
+  console.log(`the sign-ins themselves:       ${line(signIns)}`)
 } finally {
   server.kill()
 }
