@@ -10,6 +10,7 @@ import type { WithdrawalRecord } from '../src/api/withdraw'
 import type { WithdrawalAccount } from '../src/api/withdraw-account'
 import { checkPassword, hashPassword, type MockUser } from './fixtures'
 import { guess, refusalOf, type GuessCount } from './guesses'
+import { authed, type AuthedCtx, type Reply } from './registry'
 import { slice, type MockState } from './state'
 
 /** `change_type` of a movement: "3" income, "4" expense ("0" is the list filter for all). */
@@ -118,6 +119,30 @@ export function moveMoney(state: MockState, user: MockUser, cents: number, remar
     change_type: cents > 0 ? '3' : '4',
   })
   return true
+}
+
+/** Each user's money action under way, the last one queued: a new one starts once it has ended. */
+const moneyQueues = slice('moneyQueues', () => new Map<number, Promise<unknown>>())
+
+/**
+ * Runs a money action of the user (a payment, a withdrawal) once the user's earlier ones have ended:
+ * its checks and its booking see no other action of the user between them, even across the awaited
+ * pay-password hash.
+ */
+export function oneAtATime<T>(state: MockState, userId: number, action: () => T | Promise<T>): Promise<T> {
+  const queues = moneyQueues(state)
+  const run = (queues.get(userId) ?? Promise.resolve()).then(action)
+  const ended = run.then(() => undefined, () => undefined)
+  queues.set(userId, ended)
+  void ended.then(() => {
+    if (queues.get(userId) === ended) queues.delete(userId)
+  })
+  return run
+}
+
+/** A handler of a signed-in user's money action, run by `oneAtATime`. */
+export function moneyAction<R extends Reply>(handler: (ctx: AuthedCtx) => R | Promise<R>) {
+  return authed((ctx) => oneAtATime(ctx.state, ctx.user.id, () => handler(ctx)))
 }
 
 export function hasPayPassword(state: MockState, userId: number): boolean {

@@ -58,6 +58,18 @@ describe('the stand-in cashier', () => {
     expect(user(1).user_money).toBe('500.00')
   })
 
+  it('takes a stage once and its money once when the same payment is sent several times at once', async () => {
+    const { mock, call, user, order, depositIn } = setup()
+    depositIn()
+    user(1).user_money = '5000.00'
+    await setPayPassword(mock.state(), 1, '135790')
+    const replies = await Promise.all(Array.from({ length: 5 }, () => call('balancepayOrder', 'tok-customer', { order_sn: SN, pay_type: 'balance', pay_password: '135790' })))
+    expect(replies.filter((reply) => reply.code === 1)).toHaveLength(1)
+    expect(replies.filter((reply) => reply.code !== 1).map((reply) => reply.msg)).toEqual(Array(4).fill('该订单当前无需您支付'))
+    expect(user(1).user_money).toBe('3000.00')
+    expect(order()).toMatchObject({ order_status: 5, order_pay_status: '1' })
+  })
+
   it('refuses a balance that does not cover the amount and a free deposit without times or for the order amount', async () => {
     const { mock, call, user, order } = setup()
     expect(await call('balancepayOrder', 'tok-designer', { order_sn: SN, pay_type: 'deposit_free' })).toMatchObject({ msg: '免押金次数不足' })

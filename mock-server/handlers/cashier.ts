@@ -9,7 +9,7 @@ import { requirements, type MockRequirement } from '../market-data'
 import { authed, fail, handle, ok, same, type AuthedCtx } from '../registry'
 import { slice } from '../state'
 import { Flag, fromCents, OrderStatus, PayStatus, toCents } from '../../src/api/codes'
-import { balanceCents, hasPayPassword, moveMoney, setPayPassword, tryPayPassword, wallet } from '../wallet-data'
+import { balanceCents, hasPayPassword, moneyAction, moveMoney, setPayPassword, tryPayPassword, wallet } from '../wallet-data'
 
 export const NO_SUCH_ORDER = '订单不存在'
 export const NOTHING_TO_PAY = '该订单当前无需您支付'
@@ -90,7 +90,7 @@ handle('getOrderDetail', authed((ctx) => {
 
 handle('isSetPay', authed((ctx) => (hasPayPassword(ctx.state, ctx.user.id) ? ok({ falg: 1 }) : ok({ falg: 0 }, NO_PAY_PASSWORD))))
 
-handle('balancepayOrder', authed(async (ctx) => {
+handle('balancepayOrder', moneyAction(async (ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
   const { row, stage } = found
@@ -101,6 +101,8 @@ handle('balancepayOrder', authed(async (ctx) => {
     if (!hasPayPassword(ctx.state, ctx.user.id)) return fail(NO_PAY_PASSWORD)
     const refused = byFingerprint ? undefined : await tryPayPassword(ctx.state, ctx.user.id, ctx.fields.pay_password, WRONG_PAY_PASSWORD)
     if (refused) return fail(refused)
+    // The platform's notice of an online payment may have paid the stage while the hash was made.
+    if (stageOf(row, ctx.user.id) !== stage) return fail(NOTHING_TO_PAY)
     const cents = toCents(amountOf(row, stage))
     if (Number.isNaN(cents) || cents <= 0) return fail(NOTHING_TO_PAY)
     if (!moveMoney(ctx.state, ctx.user, -cents, stage === 'deposit' ? '支付押金' : '支付订单')) return fail(NOT_ENOUGH_MONEY)
@@ -124,7 +126,7 @@ function platformOrder(row: MockRequirement, stage: Stage, provider: string, ext
 const mixedParts = slice('cashierMixedParts', () => new Map<string, { userId: number; cents: number }>())
 const mixedKey = (row: MockRequirement, stage: Stage) => `${row.order_aid}|${stage}`
 
-handle('wxpayOrder', authed((ctx) => {
+handle('wxpayOrder', moneyAction((ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
   // A whole online payment replaces a mixed one asked for before: its balance part is never taken.
@@ -132,14 +134,14 @@ handle('wxpayOrder', authed((ctx) => {
   return ok(platformOrder(found.row, found.stage, 'wxpay', { wxpaytype: ctx.fields.wxpaytype }))
 }))
 
-handle('alipayOrder', authed((ctx) => {
+handle('alipayOrder', moneyAction((ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
   mixedParts(ctx.state).delete(mixedKey(found.row, found.stage))
   return ok(platformOrder(found.row, found.stage, 'alipay'))
 }))
 
-handle('mixinpayOrder', authed((ctx) => {
+handle('mixinpayOrder', moneyAction((ctx) => {
   const found = payable(ctx)
   if ('refusal' in found) return found.refusal
   const balance = amountCents(ctx.fields.balance)

@@ -3,7 +3,7 @@
 import { amountCents } from '../amounts'
 import { authed, fail, handle, ok, paginate, type Fields } from '../registry'
 import { fromCents, toCents, WithdrawalCheckStatus } from '../../src/api/codes'
-import { hasPayPassword, moveMoney, tryPayPassword, wallet, type MockWithdrawal } from '../wallet-data'
+import { hasPayPassword, moneyAction, moveMoney, tryPayPassword, wallet, type MockWithdrawal } from '../wallet-data'
 
 export const WITHDRAW_RULES = ['每次提现金额不低于1元', '提现申请提交后由平台审核，审核通过后到账', '提现收取的手续费从提现金额中扣除']
 export const MIN_WITHDRAW = '1.00'
@@ -17,7 +17,7 @@ handle('postLimitWithdraw', () => ok({ min_money: MIN_WITHDRAW, max_money: MAX_W
 
 handle(
   'withdraw',
-  authed(async ({ state, user, fields }) => {
+  moneyAction(async ({ state, user, fields }) => {
     const cents = amountCents(fields.money)
     const type = Number(fields.account_type)
     if (cents === undefined) return fail('请输入正确的提现金额')
