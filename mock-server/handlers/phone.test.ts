@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standIn } from '@tests/stand-in'
 import type { ApiKey } from '@/api/urls'
 import { checkPayPassword, hasPayPassword, SEED_PAY_PASSWORD } from '../wallet-data'
@@ -9,18 +9,62 @@ const mock = standIn()
 const post = (key: ApiKey, fields: Record<string, string>, token = 'tok-customer') => mock.postForm(key, fields, token)
 
 beforeEach(() => mock.reset())
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** The bound phone's SMS check, passed by the user of `token`. */
+async function proveBoundPhone(token = 'tok-customer', mobile = '13800000001') {
+  const sent = await post('GetVerifyCode', { mobile, type: '4', is_test: '1' }, token)
+  expect((await post('postUserCheckVerifyCode', { mobile, code: String(sent.data?.code), type: '4' }, token)).code).toBe(1)
+}
+
+/** A code sent to the new phone, as the rebinding page asks for it. */
+async function newPhoneCode(mobile: string, type: string, token = 'tok-customer') {
+  return String((await post('aliSend', { mobile, type, is_test: '1', user_id: '1' }, token)).data?.code)
+}
 
 describe('rebinding the phone', () => {
-  it('binds the acting user to the new number with a new-phone code, once', async () => {
-    const sent = await post('aliSend', { mobile: '13900000099', type: '5', is_test: '1', user_id: '1' })
-    const code = String(sent.data?.code)
+  it('binds the acting user to the new number with a new-phone code after the bound phone\'s check, once', async () => {
+    await proveBoundPhone()
+    const code = await newPhoneCode('13900000099', '5')
     const reply = await post('nextBangding', { mobile: '13900000099', code, step: '2' })
     expect(reply.code).toBe(1)
     const user = mock.state().users.find((candidate) => candidate.id === 1)!
     expect(user.mobile).toBe('13900000099')
     // The rebinding ended the session; the code is spent for the next one too.
     expect((await post('nextBangding', { mobile: '13900000099', code, step: '2' })).msg).toBe('请先登录')
-    expect((await post('nextBangding', { mobile: '13900000099', code, step: '2' }, user.user_token)).msg).toBe('验证码错误')
+    expect((await post('nextBangding', { mobile: '13900000099', code, step: '2' }, user.user_token)).msg).toBe('请先验证原手机号')
+  })
+
+  it.each([
+    ['the settings road', '5', { step: '2' }],
+    ['the road without a step', '1', {}],
+  ])('refuses %s with the session alone, however right the new phone\'s code', async (_case, type, step) => {
+    const code = await newPhoneCode('13900000099', type)
+    expect(await post('nextBangding', { mobile: '13900000099', code, ...step })).toMatchObject({ code: 0, msg: '请先验证原手机号' })
+    expect(mock.user(1).mobile).toBe('13800000001')
+  })
+
+  it('takes the bound phone\'s check for ten minutes, of the same user only, and for one rebinding', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await proveBoundPhone()
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1000)
+    expect((await post('nextBangding', { mobile: '13900000099', code: await newPhoneCode('13900000099', '5'), step: '2' })).msg).toBe('请先验证原手机号')
+    await proveBoundPhone('tok-designer', '13800000002')
+    expect((await post('nextBangding', { mobile: '13900000096', code: await newPhoneCode('13900000096', '1') })).msg).toBe('请先验证原手机号')
+    await proveBoundPhone()
+    // A refused rebinding keeps the check for the next try.
+    expect((await post('nextBangding', { mobile: '13900000098', code: '0000' })).msg).toBe('验证码错误')
+    expect((await post('nextBangding', { mobile: '13900000098', code: await newPhoneCode('13900000098', '1') })).code).toBe(1)
+    expect((await post('nextBangding', { mobile: '13900000097', code: await newPhoneCode('13900000097', '1') })).msg).toBe('请先验证原手机号')
+  })
+
+  it('binds an account without a bound phone with the new phone\'s code alone', async () => {
+    mock.user(1).mobile = ''
+    const reply = await post('nextBangding', { mobile: '13900000099', code: await newPhoneCode('13900000099', '5'), step: '2' })
+    expect(reply.code).toBe(1)
+    expect(mock.user(1).mobile).toBe('13900000099')
   })
 
   it.each([
@@ -28,12 +72,14 @@ describe('rebinding the phone', () => {
     ['a number of another account', '5', { mobile: '13800000002' }, '该手机号已被绑定'],
     ['an empty form', '5', { mobile: '', code: '' }, '手机号格式不正确'],
   ])('refuses %s', async (_case, type, overrides, text) => {
-    const sent = await post('aliSend', { mobile: '13900000099', type, is_test: '1' })
-    const reply = await post('nextBangding', { mobile: '13900000099', code: String(sent.data?.code), step: '2', ...overrides })
+    await proveBoundPhone()
+    const code = await newPhoneCode('13900000099', type)
+    const reply = await post('nextBangding', { mobile: '13900000099', code, step: '2', ...overrides })
     expect(reply).toMatchObject({ code: 0, msg: text })
   })
 
   it('the numbered key without a step takes the code field\'s type 1', async () => {
+    await proveBoundPhone()
     const sent = await post('GetVerifyCode', { mobile: '13900000098', type: '1', is_test: '1' })
     const reply = await post('post5f6c915d69d1f', { mobile: '13900000098', code: String(sent.data?.code) })
     expect(reply.code).toBe(1)

@@ -2,6 +2,7 @@
 import { renewToken } from '../fixtures'
 import { authed, fail, handle, ok, same } from '../registry'
 import { hasPayPassword, setPayPassword, tryPayPassword } from '../wallet-data'
+import { hasPhoneProof, spendPhoneProof } from './security'
 import { takeSmsCode } from './shell'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -10,13 +11,17 @@ const PHONE = /^1[3-9]\d{9}$/
 const NEW_PHONE_STEP = 2
 const NEW_PHONE_CODE = '5'
 const FIELD_CODE = 1
+export const NO_PHONE_PROOF = '请先验证原手机号'
 
 handle('nextBangding', authed(({ state, user, fields }) => {
+  // A session alone never moves the account to another phone: its holder proves the bound one first.
+  if (user.mobile && !hasPhoneProof(state, user)) return fail(NO_PHONE_PROOF)
   const mobile = String(fields.mobile ?? '').trim()
   if (!PHONE.test(mobile)) return fail('手机号格式不正确')
   if (state.users.some((other) => other.mobile === mobile && other.id !== user.id)) return fail('该手机号已被绑定')
   const settingsFlow = same(fields.step, NEW_PHONE_STEP)
   if (!takeSmsCode(state, mobile, settingsFlow ? NEW_PHONE_CODE : FIELD_CODE, fields.code)) return fail('验证码错误')
+  spendPhoneProof(state, user)
   user.mobile = mobile
   // The settings flow signs the device out next: every session ends with it. The unlinked page goes
   // on with its session, so its rebinding keeps the token.

@@ -59,7 +59,11 @@ describe('sessions after a credential change', () => {
   it.each<[string, (mock: ReturnType<typeof client>) => Promise<unknown>, string, string]>([
     ['a password reset by SMS', ({ post, state }) => post(RESET, { password: 'new456', mobile: '13800000001', code: issueSmsCode(state(), '13800000001', 3) }), '13800000001', 'new456'],
     ['a password change', ({ post }) => post(CHANGE, { security_code: 'abc123', password_code: 'new456', password: 'new456' }), '13800000001', 'new456'],
-    ['a phone rebinding', ({ post, state }) => post(REBIND, { mobile: '13900000009', code: issueSmsCode(state(), '13900000009', 5), step: 2 }), '13900000009', 'abc123'],
+    ['a phone rebinding', async ({ post, state }) => {
+      const check = issueSmsCode(state(), '13800000001', 4)
+      await post(CHECK, { mobile: '13800000001', code: check, type: 4 })
+      return post(REBIND, { mobile: '13900000009', code: issueSmsCode(state(), '13900000009', 5), step: 2 })
+    }, '13900000009', 'abc123'],
   ])('%s ends the old token, and the next sign-in hands out a new one', async (_, change, mobile, password) => {
     const mock = client()
     expect((await change(mock) as { code: number }).code).toBe(1)
