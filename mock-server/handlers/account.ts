@@ -22,7 +22,8 @@ export function signInRecord(user: MockUser, overrides: Partial<MockUser> = {}) 
   return { ...record, _mobile: maskMobile(user.mobile) }
 }
 
-function maskMobile(mobile: string): string {
+/** A phone as others are shown it: the first three and the last four digits. */
+export function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 }
 

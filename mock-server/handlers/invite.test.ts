@@ -23,9 +23,14 @@ describe('the stand-in invitations', () => {
 
   it.each([
     { keyword: '模具', found: ['蓝海模具'] },
-    { keyword: '00020003', found: ['恒达五金'] },
+    { keyword: '0003', found: ['恒达五金'] },
+    { keyword: '139****0003', found: ['恒达五金'] },
     { keyword: '无此人', found: [] },
-  ])('searches nickname and number: "$keyword"', async ({ keyword, found }) => {
+    // The hidden digits match nothing: digit by digit they would give the number away.
+    { keyword: '00020003', found: [] },
+    { keyword: '1390002', found: [] },
+    { keyword: '13900020003', found: [] },
+  ])('searches nickname and the number as shown: "$keyword"', async ({ keyword, found }) => {
     const { post } = standIn()
     expect(names(await post(FRIENDS, { auth_type: 2, keyword }, 'tok-designer'))).toEqual(found)
   })
@@ -44,7 +49,7 @@ describe('the stand-in invitations', () => {
     expect(reply).toMatchObject({ code: 1, data: { userinfo: { mobile: '13912340000' } } })
     expect(reply.data.userinfo.user_token).toBeTruthy()
     expect((await post(STATS, { auth_type: 2 }, 'tok-designer')).data.total_num).toBe(5)
-    expect(names(await post(FRIENDS, { auth_type: 2, keyword: '13912340000' }, 'tok-designer'))).toHaveLength(1)
+    expect((await post(FRIENDS, { auth_type: 2, keyword: '0000' }, 'tok-designer')).data.data).toMatchObject([{ mobile: '139****0000' }])
     // No password was set, so none signs in.
     expect(mock.state().users.find((user) => user.mobile === '13912340000')!.password_hash).toBe('')
   })

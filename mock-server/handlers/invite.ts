@@ -4,6 +4,7 @@ import type { InviteStats, InvitedFriend } from '../../src/api/invite'
 import { invitedFriends, type MockInvitedFriend } from '../messages-data'
 import type { MockUser } from '../fixtures'
 import { authed, fail, handle, ok, paginate, type AuthedCtx } from '../registry'
+import { maskMobile } from './account'
 import { pictureAddress } from './home'
 import { AuthType, authTypeOf } from '../../src/api/codes'
 
@@ -26,11 +27,6 @@ function friendsOf(ctx: AuthedCtx, side: 1 | 2): MockInvitedFriend[] {
   return [...seeded, ...registeredFriends(ctx)].filter((row) => row.auth_type === side)
 }
 
-// Friends' numbers are other people's: shown masked, searched in full.
-function masked(mobile: string): string {
-  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
-}
-
 handle('post625a7c9396d30', authed((ctx) => {
   const side = authTypeOf(ctx.fields.auth_type)
   if (!side) return fail('身份类型不正确')
@@ -44,14 +40,15 @@ handle('post625a3e5e7d778', authed((ctx) => {
   const side = authTypeOf(ctx.fields.auth_type)
   if (!side) return fail('身份类型不正确')
   const keyword = String(ctx.fields.keyword ?? '').trim()
+  // Friends' numbers are other people's: shown masked, and searched as shown, never by the hidden digits.
   const rows = friendsOf(ctx, side)
-    .filter((row) => !keyword || row.user_nickname.includes(keyword) || row.mobile.includes(keyword))
+    .filter((row) => !keyword || row.user_nickname.includes(keyword) || maskMobile(row.mobile).includes(keyword))
     .sort((a, b) => b.create_time.localeCompare(a.create_time))
   const page = paginate(rows, ctx.fields)
   const data: InvitedFriend[] = page.data.map((row) => ({
     head_img: pictureAddress(ctx, row.head_img),
     user_nickname: row.user_nickname,
-    mobile: masked(row.mobile),
+    mobile: maskMobile(row.mobile),
     create_time: row.create_time,
   }))
   return ok({ ...page, data }, '获取成功')
