@@ -4,9 +4,9 @@ import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { aliases } from './aliases'
-import { directImports } from './build/direct-imports'
-import { firstPagePlan, preloadFirstPage } from './build/first-page'
+import { aliases } from './aliases.ts'
+import { directImports } from './build/direct-imports.ts'
+import { firstPagePlan, preloadFirstPage } from './build/first-page.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -106,6 +106,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // The test page's origin (localhost:3000) serves nothing: a sheet the code under test preloads
+    // would be fetched there and fail loudly.
+    environmentOptions: { happyDOM: { settings: { disableCSSFileLoading: true } } },
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'mock-server/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },

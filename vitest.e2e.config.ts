@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { aliases } from './aliases'
+import { aliases } from './aliases.ts'
 
 // Browser journeys: the built development app and the stand-in server, driven in Chromium.
 export default defineConfig({
