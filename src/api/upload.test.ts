@@ -40,8 +40,8 @@ describe('UploadImage', () => {
     expect(files.every((file) => /\/uploads\/\d+\.png$/.test(file.path))).toBe(true)
     const sent = api.sent.map((request) => [request.url.pathname, request.headers.get('user-token'), (request.body as FormData).get('file') instanceof Blob])
     expect(sent).toEqual([
-      ['//api/m400/5d5fa8984f0c2', 'tok-customer', true],
-      ['//api/m400/5d5fa8984f0c2', 'tok-customer', true],
+      ['/api/m400/5d5fa8984f0c2', 'tok-customer', true],
+      ['/api/m400/5d5fa8984f0c2', 'tok-customer', true],
     ])
     expect(showLoading).toHaveBeenCalledWith('上传中')
     expect(hideLoading).toHaveBeenCalledOnce()

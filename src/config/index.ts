@@ -7,6 +7,11 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
+/** `base` and `path` joined by exactly one "/": a server need not take "//" as "/". */
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
 function defaultBaseUrl(): string {
   // A build without a server address talks to the origin that served it (the stand-in server).
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? `${location.origin}/` : 'http://127.0.0.1:8080/'
@@ -20,8 +25,8 @@ export const product_host: string = BASE_URL
 export const IS_DEV: 0 | 1 = String(env.VITE_IS_DEV ?? '0') === '1' ? 1 : 0
 export const PAGE_SIZE = 15
 export const API_VERSION = 'm400'
-export const UPLOAD_IMAGE_URL = `${BASE_URL}/api/m400/5d5fa8984f0c2`
-export const UPLOAD_VIDEO_URL = `${BASE_URL}/api/m400/5fc615f7da92b`
+export const UPLOAD_IMAGE_URL = joinUrl(BASE_URL, '/api/m400/5d5fa8984f0c2')
+export const UPLOAD_VIDEO_URL = joinUrl(BASE_URL, '/api/m400/5fc615f7da92b')
 /** Where the object store takes uploads; a setting. */
 export const QINIU_UPLOAD_URL: string = env.VITE_QINIU_UPLOAD_URL || `${BASE_URL}__oss/upload`
 export const STATIC_URL = '/static/images/'
