@@ -97,6 +97,23 @@ describe('yarro-tabs', () => {
     expect(page.log).toHaveLength(2)
   })
 
+  it('is a tablist whose selected tab alone takes the focus; arrows, Home and End choose as a tap does', async () => {
+    const page = mountPage(statuses, '')
+    await flushPromises()
+    const items = () => page.wrapper.findAll('[role="tablist"] > [role="tab"]')
+    const states = () => items().map((item) => `${item.attributes('aria-selected')}/${item.attributes('tabindex')}`)
+    expect(states()).toEqual(['true/0', 'false/-1', 'false/-1'])
+
+    await items()[0].trigger('keydown', { key: 'ArrowLeft' })
+    expect(page.active()).toBe('待付款')
+    expect(document.activeElement).toBe(items()[2].element)
+    await items()[2].trigger('keydown', { key: 'ArrowRight' })
+    await items()[0].trigger('keydown', { key: 'End' })
+    await items()[2].trigger('keydown', { key: 'Tab' })
+    expect(states()).toEqual(['false/-1', 'false/-1', 'true/0'])
+    expect(page.log).toEqual(['update "4"', 'change with "4"', 'update ""', 'change with ""', 'update "4"', 'change with "4"'])
+  })
+
   it.each([
     ['keeps the tab of a key that is still there, silently', [{ name: '待付款', value: '4' }, { name: '已完成', value: '6' }], '待付款', []],
     ['selects the first tab with the pair when the key has gone', [{ name: '服务中', value: '5' }, { name: '已完成', value: '6' }], '服务中', ['update "5"', 'change with "5"']],
