@@ -99,6 +99,6 @@ describe('publishing a requirement', () => {
     await page.waitForURL(/submits\/submits$/)
     await page.locator('[data-page="pages/home/submits/submits"]').getByRole('button', { name: '查看我的发布' }).click()
     await page.waitForURL(/userOrder\/userOrder$/)
-    await expect.poll(() => page.locator('.tab-bar__item[aria-selected="true"]').getAttribute('data-index')).toBe('1')
+    await expect.poll(() => page.locator('.tab-bar__item[aria-current="page"]').getAttribute('data-index')).toBe('1')
   })
 })
