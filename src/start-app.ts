@@ -19,6 +19,7 @@ import { onAppLaunch, onAppShow } from './app-lifecycle'
 import { loadScreen } from './screens'
 import '@/kit/theme.css'
 import '@/kit/tap-target.css'
+import '@/kit/plain-button.css'
 
 setScreenLoader(loadScreen)
 const app = createApp(App)

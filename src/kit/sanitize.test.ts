@@ -4,7 +4,7 @@ import { htmlToText, sanitizeHtml } from './sanitize'
 describe('sanitizeHtml', () => {
   it.each([
     ['a script element', '<p>a</p><script>window.__ran = 1</script>', '<p>a</p>'],
-    ['an onerror handler', '<img src="https://x.test/a.png" onerror="window.__ran = 1">', '<img src="https://x.test/a.png">'],
+    ['an onerror handler', '<img src="https://x.test/a.png" onerror="window.__ran = 1">', '<img src="https://x.test/a.png" alt="">'],
     ['an onclick handler on text', '<span onclick="alert(1)">b</span>', '<span>b</span>'],
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['a link with a hidden javascript: scheme', '<a href=" jav&#x09;ascript:alert(1)">go</a>', '<a>go</a>'],
@@ -12,9 +12,9 @@ describe('sanitizeHtml', () => {
     ['a style element', '<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
     ['an iframe', '<iframe name="f"></iframe><p>d</p>', '<p>d</p>'],
     ['an object', '<object data="https://x.test/a.swf"></object>e', 'e'],
-    ['a form and its fields, and a handler inside it', '<div><form action="https://x.test"><input name="p"><img src="https://x.test/a.png" onerror="x()">f</form></div>', '<div><img src="https://x.test/a.png">f</div>'],
-    ['a picture from a file address', '<img src="file:///etc/passwd">', '<img>'],
-    ['a data: text page as picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['a form and its fields, and a handler inside it', '<div><form action="https://x.test"><input name="p"><img src="https://x.test/a.png" onerror="x()">f</form></div>', '<div><img src="https://x.test/a.png" alt="">f</div>'],
+    ['a picture from a file address', '<img src="file:///etc/passwd">', '<img alt="">'],
+    ['a data: text page as picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img alt="">'],
     ['a style that loads a resource', '<p style="color:red;background:url(https://t.test/p)">g</p>', '<p style="color:red">g</p>'],
     ['a style that lifts content over the app', '<div style="position:fixed">h</div>', '<div>h</div>'],
     ['an address hidden by a CSS escape', '<p style="color:red;background-image:u\\72 l(https://t.test/p)">i</p>', '<p style="color:red">i</p>'],
@@ -29,11 +29,15 @@ describe('sanitizeHtml', () => {
   it.each([
     ['an http(s) link', '<a href="https://mozhe.test/a?b=1">a</a>'],
     ['an http picture', '<img src="http://mozhe.test/a.png" alt="a">'],
-    ['a data picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['a data picture', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="">'],
     ['formatting and tables', '<p style="text-align:center"><strong>a</strong><br><em>b</em></p><table><tbody><tr><td colspan="2">c</td></tr></tbody></table>'],
     ['an editor\'s text styles', '<span style="color:rgb(51, 51, 51);font-family:\'Microsoft YaHei\', sans-serif;font-size:14px;margin:0 auto !important">d</span>'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('gives a posted picture without a description an empty one, so that it reads as decoration', () => {
+    expect(sanitizeHtml('<p>a<img src="https://x.test/a.png"></p>')).toBe('<p>a<img src="https://x.test/a.png" alt=""></p>')
   })
 
   it.each([[undefined], [null], [12], ['']])('gives the empty text for %s', (value) => {

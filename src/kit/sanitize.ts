@@ -51,6 +51,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (element.tagName === 'IMG') {
     const src = (element.getAttribute('src') ?? '').trim()
     if (!PICTURE.test(src)) element.removeAttribute('src')
+    // Posted pictures come without a description; an empty one keeps readers from spelling out the file name.
+    if (!element.hasAttribute('alt')) element.setAttribute('alt', '')
   }
   const style = element.getAttribute?.('style')
   if (style) {

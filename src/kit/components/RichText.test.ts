@@ -26,7 +26,7 @@ describe('RichText', () => {
     const wrapper = mount(RichText, { props: { html } })
     expect(wrapper.text()).toContain('协议正文')
     expect(wrapper.find('script').exists()).toBe(false)
-    expect(wrapper.find('img').attributes()).toEqual({ src: 'https://cdn.mozhe.test/a.png' })
+    expect(wrapper.find('img').attributes()).toEqual({ alt: '', src: 'https://cdn.mozhe.test/a.png' })
     expect((globalThis as { __ran?: number }).__ran).toBeUndefined()
   })
 

@@ -9,15 +9,16 @@ describe('QeImage', () => {
     ['no address', undefined],
     ['an address we do not show', 'javascript:alert(1)'],
   ])('shows "加载失败" for %s', (_, src) => {
-    const wrapper = mount(QeImage, { props: { src } })
+    const wrapper = mount(QeImage, { props: { src, alt: '' } })
     expect(wrapper.text()).toBe('加载失败')
     expect(wrapper.find('img').exists()).toBe(false)
   })
 
-  it('shows the picture, and "加载失败" once it fails to load', async () => {
-    const wrapper = mount(QeImage, { props: { src: 'https://cdn.mozhe.test/a.png', mode: 'aspectFit', radius: 8 } })
+  it('shows the picture under its description, and "加载失败" once it fails to load', async () => {
+    const wrapper = mount(QeImage, { props: { src: 'https://cdn.mozhe.test/a.png', alt: '设计需求1', mode: 'aspectFit', radius: 8 } })
     const img = wrapper.find('img')
     expect(img.attributes('src')).toBe('https://cdn.mozhe.test/a.png')
+    expect(img.attributes('alt')).toBe('设计需求1')
     expect(img.attributes('style')).toContain('object-fit: contain')
     await img.trigger('error')
     expect(wrapper.text()).toBe('加载失败')

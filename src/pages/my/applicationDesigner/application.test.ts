@@ -58,7 +58,7 @@ describe('the designer application', () => {
   it('fills the form from a filed record, shows its picture addresses and sends them back with is_reset empty', async () => {
     const { api } = await openApplication(8, 'tok-designer-rejected', filed)
     expect(document.querySelector<HTMLInputElement>('[data-test="name"] input')!.value).toBe('王五')
-    expect(document.querySelector<HTMLInputElement>('[data-test="region"] input')!.value).toBe('北京市-北京市-东城区')
+    expect(document.querySelector('[data-test="region"] [data-test="choice"]')!.textContent).toBe('北京市-北京市-东城区')
     expect(document.querySelector('[data-test="idcard-front"]')!.getAttribute('src')).toBe('http://pic/front.png')
     expect(document.querySelector('[data-test="idcard-reverse"]')!.getAttribute('src')).toBe('http://pic/back.png')
     await tapSubmit()
@@ -146,7 +146,7 @@ describe('the designer application', () => {
     await flushPromises()
     document.querySelector<HTMLElement>('.qe-picker .van-picker__confirm')!.click()
     await flushPromises()
-    expect(document.querySelector<HTMLInputElement>('[data-test="region"] input')!.value).toMatch(/^[^-]+-[^-]+-[^-]+$/)
+    expect(document.querySelector('[data-test="region"] [data-test="choice"]')!.textContent).toMatch(/^[^-]+-[^-]+-[^-]+$/)
   })
 })
 

@@ -80,8 +80,8 @@ describe('real-name certification', () => {
     await wrapper.find('[data-test="kind-1"]').trigger('click')
     await fillDesigner(wrapper)
     expect(mock.sentTo(UPLOAD).map((upload) => upload.headers.get('user-token'))).toEqual(['tok-new', 'tok-new'])
-    expect(wrapper.find('[data-test="region"] input').element).toHaveProperty('value', '浙江省-杭州市-西湖区')
-    expect(wrapper.find('[data-test="industry"] input').element).toHaveProperty('value', '工业设计')
+    expect(wrapper.find('[data-test="region"]').text()).toContain('浙江省-杭州市-西湖区')
+    expect(wrapper.find('[data-test="industry"]').text()).toContain('工业设计')
 
     const submit = wrapper.find('[data-test="submit"]')
     await submit.trigger('click')
@@ -119,7 +119,7 @@ describe('real-name certification', () => {
     const save = vi.spyOn(account, 'saveAuthentication').mockResolvedValue({ code: 0, msg: '信息有误', data: null as never })
     const { wrapper } = await mountPage(Authentication, PATH, { type: '2', token: 'tok-rejected' })
     expect(wrapper.find('[placeholder="请输入企业名称"]').element).toHaveProperty('value', '旧公司')
-    expect(wrapper.find('[data-test="industry"] input').element).toHaveProperty('value', '模具设计')
+    expect(wrapper.find('[data-test="industry"]').text()).toContain('模具设计')
     expect(wrapper.find('[data-test="idcard-front"]').attributes('src')).toBe('https://img.example/f.png')
     expect(wrapper.find('[data-test="licence"]').attributes('src')).toBe('https://img.example/l.png')
 
