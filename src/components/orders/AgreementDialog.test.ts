@@ -8,7 +8,13 @@ import { apiUrls } from '@/api/urls'
 import { useRouter } from '@/kit/page-helpers'
 import { categoryByLaunchRole, useAgreementGate, type ConfidentialityCategory } from '@/kit/orders/use-agreement-gate'
 import { useSessionStore } from '@/store/session'
+import { preloadRichText } from '@/kit/components/lazy-rich-text'
 import AgreementDialog from './AgreementDialog.vue'
+
+vi.mock('@/kit/components/lazy-rich-text', async (original) => {
+  const real = await original<typeof import('@/kit/components/lazy-rich-text')>()
+  return { ...real, preloadRichText: vi.fn(real.preloadRichText) }
+})
 
 const AGREEMENT = apiUrls.post5d63befcb25d9
 const PAY_URL = '/pages/order/paysDeposit/paysDeposit?aid=34'
@@ -68,6 +74,16 @@ describe('the confidentiality agreement before a payment', () => {
     expect(categoriesSent()).toEqual([5])
   })
 
+  it('leaves the sanitiser unloaded until the first pay tap shows the text', async () => {
+    vi.mocked(preloadRichText).mockClear()
+    await screenWith(4)
+    await flushPromises()
+    expect(categoriesSent()).toEqual([4])
+    expect(preloadRichText).not.toHaveBeenCalled()
+    await click('[data-test="pay"]')
+    expect(preloadRichText).toHaveBeenCalled()
+  })
+
   it('"取消" closes without opening anything', async () => {
     await screenWith(4)
     expect(categoriesSent()).toEqual([4])
@@ -81,7 +97,7 @@ describe('the confidentiality agreement before a payment', () => {
     await screenWith(4)
     await click('[data-test="pay"]')
     const body = document.querySelector('[data-test="agreement-dialog"]')!
-    expect(body.textContent).toContain('条款一')
+    await vi.waitFor(() => expect(body.textContent).toContain('条款一'))
     expect(body.innerHTML).not.toContain('script')
     expect(body.innerHTML).not.toContain('onerror')
   })

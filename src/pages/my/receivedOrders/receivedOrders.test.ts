@@ -109,7 +109,8 @@ describe('the received orders list', () => {
     await mountPage(ReceivedOrders, PATH, { order_status: '4' })
     await tapButton(0, '付押金')
     expect(agreementShown()).toBe(true)
-    expect(screenText()).toContain('保密协议（接单方）')
+    // The popup's text view loads at its first show.
+    await vi.waitFor(() => expect(screenText()).toContain('保密协议（接单方）'))
     document.querySelector<HTMLElement>('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     expect(await opened(PATH)).toEqual({ path: 'pages/order/paymentOrder/paymentOrder', query: { orderId: '9', type: '2' } })
   })

@@ -126,7 +126,8 @@ describe('the designer order tab', () => {
     await mountPage(DesignerOrder, PATH)
     await tapButton(1, '付押金')
     expect(agreementShown()).toBe(true)
-    expect(screenText()).toContain('保密协议（接单方）')
+    // The popup's text view loads at its first show.
+    await vi.waitFor(() => expect(screenText()).toContain('保密协议（接单方）'))
     document.querySelector<HTMLElement>('[data-test="agreement-dialog"] [data-test="confirm-cancel"]')!.click()
     await flushPromises()
     expect(agreementShown()).toBe(false)

@@ -73,7 +73,8 @@ describe('the designer order detail', () => {
     await mountPage(DesignerBidding, PATH, { order_aid: '34' })
     $('[data-test="bar-deposit"]')!.click()
     await flushPromises()
-    expect(screenText()).toContain('设计师保密条款')
+    // The popup's text view loads at its first show.
+    await vi.waitFor(() => expect(screenText()).toContain('设计师保密条款'))
     $('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paysDeposit/paysDeposit')
     expect(topPage()?.query).toEqual({ aid: '34' })

@@ -181,7 +181,8 @@ describe('the customer-entry order detail', () => {
     await mountPage(OrderDetails, PATH, { order_aid: '9', type: '1' })
     $('[data-test="bar-pay"]')!.click()
     await flushPromises()
-    expect(screenText()).toContain('保密条款一')
+    // The popup's text view loads at its first show.
+    await vi.waitFor(() => expect(screenText()).toContain('保密条款一'))
     $('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paymentOrder/paymentOrder')
     expect(topPage()?.query).toEqual({ orderId: '9', type: '1' })

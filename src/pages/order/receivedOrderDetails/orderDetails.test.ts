@@ -56,7 +56,8 @@ describe('the received-orders order detail', () => {
     await mountPage(ReceivedOrderDetails, PATH, { order_aid: '53', type: '3' })
     $('[data-test="bar-deposit"]')!.click()
     await flushPromises()
-    expect(screenText()).toContain('保密条款五')
+    // The popup's text view loads at its first show.
+    await vi.waitFor(() => expect(screenText()).toContain('保密条款五'))
     $('[data-test="agreement-dialog"] [data-test="confirm-ok"]')!.click()
     await expect.poll(() => topPage()?.path).toBe('pages/order/paymentOrder/paymentOrder')
     expect(topPage()?.query).toEqual({ orderId: '53', type: '2' })
