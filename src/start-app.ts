@@ -1,6 +1,7 @@
 // The app's start, in order: the screens for the page stack, global components, router, page helpers
 // and texts, the session store and the request layer's token from it, then the app and its launch;
-// once the launch home shows its first content, the files that later pages share.
+// once the launch home shows its first content, the files that later pages share and the tab bar's
+// selected icons.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -11,7 +12,8 @@ import { createRouter } from '@/kit/router'
 import { installRouter } from '@/kit/page-helpers'
 import { installAddressBar } from '@/platform/address-bar'
 import { setScreenLoader } from '@/platform/page-stack'
-import { afterNextPaint, prefetchLaterFiles } from '@/platform/prefetch'
+import { afterNextPaint, prefetchLaterFiles, prefetchPictures } from '@/platform/prefetch'
+import { selectedIconsToCome } from '@/platform/tab-bar'
 import { exposePageStack } from '@/platform/test-hook'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useSessionStore } from '@/store/session'
@@ -39,6 +41,7 @@ void onAppLaunch()
   .then(readsAheadSettled)
   .then(afterNextPaint)
   .then(prefetchLaterFiles)
+  .then(() => prefetchPictures(selectedIconsToCome()))
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow()
 })

@@ -39,6 +39,20 @@ export async function prefetchLaterFiles(): Promise<void> {
   for (const wave of waves) if (Array.isArray(wave)) await fetchFiles(wave, known)
 }
 
+/** Fetches pictures into the cache, so that a later show draws them without waiting on a request. */
+export function prefetchPictures(urls: readonly string[]): Promise<unknown> {
+  return Promise.all(
+    urls.map(
+      (url) =>
+        new Promise<void>((done) => {
+          const picture = new Image()
+          picture.onload = picture.onerror = () => done()
+          picture.src = url
+        }),
+    ),
+  )
+}
+
 /** Resolves once the next frame has been painted. */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))

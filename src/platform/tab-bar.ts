@@ -1,5 +1,6 @@
 // The native tab bar's run-time state: which items show, the badges and the selected item.
 import { reactive } from 'vue'
+import { tabBar } from '@/config/pages'
 
 export interface TabBarState {
   visible: boolean[]
@@ -45,4 +46,14 @@ export function resetTabBar(): void {
   tabBarState.visible.fill(true)
   tabBarState.badges.fill(undefined)
   tabBarState.selected = ENTRY_INDEX
+}
+
+/** A tab icon's address, as the page's own base resolves it. */
+export const tabIconUrl = (path: string): string => `.${path}`
+
+/** The selected icons of the shown items not selected now: what a first switch would otherwise fetch. */
+export function selectedIconsToCome(): string[] {
+  const shown = tabBar.list[tabBarState.selected]?.selectedIconPath
+  const icons = tabBar.list.filter((item, index) => tabBarState.visible[index] && item.selectedIconPath !== shown).map((item) => tabIconUrl(item.selectedIconPath))
+  return [...new Set(icons)]
 }

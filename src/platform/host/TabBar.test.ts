@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { topPage } from '../page-stack'
-import { hideTabBarItem, selectTabBarItem, setTabBarBadge } from '../tab-bar'
+import { hideTabBarItem, selectedIconsToCome, selectTabBarItem, setTabBarBadge } from '../tab-bar'
 import TabBar from './TabBar.vue'
 
 describe('tab bar', () => {
@@ -28,5 +28,12 @@ describe('tab bar', () => {
     const bar = mount(TabBar)
     await bar.find('[data-index="4"]').trigger('click')
     await vi.waitFor(() => expect(topPage()?.path).toBe('pages/navigation/designerOrder/designerOrder'), { timeout: 5000 })
+  })
+
+  it('names for prefetch the selected icons of the shown items, beside the one already drawn', () => {
+    ;[0, 1, 2].forEach(hideTabBarItem)
+    expect(selectedIconsToCome()).toEqual(['./static/tab/tab1_active.png', './static/tab/tab5_active.png'])
+    selectTabBarItem(4)
+    expect(selectedIconsToCome()).toEqual(['./static/tab/tab0_active.png', './static/tab/tab5_active.png'])
   })
 })
