@@ -1,16 +1,18 @@
 // npm run bench: the app beside a baseline of the same Vue, Pinia and Vant (a nav bar, a tab bar, a home
 // of 20 rows fetched as JSON, a lazy detail and a lazy second tab), both release builds served by the
-// stand-in server. Cold visits at 375x812 with the CPU throttled 4x and a fast 3G network, app and
-// baseline in turn (BENCH_RUNS, default 9), medians and ratios of:
+// stand-in server. Cold visits at 375x812 with the CPU throttled 4x, in two views: the CPU-bound one
+// (no network throttling, as a mid-range phone on a good network) and fast 3G; app and baseline in
+// turn (BENCH_RUNS, default 9; BENCH_VIEWS=cpu or 3g for one view), medians and ratios of:
 // - the JS that index.html loads up front (module script, modulepreload links and their static
 //   imports) with the launch home's file, which the entry fetches itself (the larger of the two
 //   homes), and the JS of every file fetched before content, gzipped;
 // - cold start to content: navigation to the home list's first text;
 // - the requests before content (document, JS, CSS, API, pictures);
-// - the first switch to the orders tab, and a tap on the first row to the pushed page's content (the
-//   requirement detail's read, for a signed-in designer: a guest's tap opens the sign-in page). Each
-//   tap comes once the network has been quiet for half a second, as a user's does after a look at the
-//   screen, and not in the frame that drew the first text.
+// - signed in (a guest's taps open the sign-in page), a tap on the first row to the pushed page's
+//   content (the requirement detail's read, for a designer), then back, then the first switch to the
+//   orders tab to its first order card (the tab's read of 10 orders). Each tap comes once the network
+//   has been quiet for half a second, as a user's does after a look at the screen, and not in the
+//   frame that drew the first text.
 // Fails when the up-front JS is above 100 KB gzipped.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, symlinkSync } from 'node:fs'
@@ -118,9 +120,21 @@ onMounted(() => store.rows.length || store.load())
   </van-list>
 </template>
 `,
-  'Orders.vue': `<template>
+  'Orders.vue': `<script setup>
+import { onMounted, ref } from 'vue'
+
+const orders = ref([])
+onMounted(async () => {
+  orders.value = await (await fetch('./orders.json')).json()
+})
+</script>
+
+<template>
   <van-tabs class="base-orders">
-    <van-tab v-for="title in ['全部', '竞价中', '待付款', '服务中', '已完成']" :key="title" :title="title"><van-empty description="暂无数据" /></van-tab>
+    <van-tab v-for="title in ['全部', '竞价中', '待付款', '服务中', '已完成']" :key="title" :title="title">
+      <van-cell v-for="order in orders" :key="order.id" class="base-order" :title="order.title" :label="order.state" />
+      <van-empty v-if="!orders.length" description="暂无数据" />
+    </van-tab>
   </van-tabs>
 </template>
 `,
@@ -159,6 +173,7 @@ async function buildBaseline(srcDir, outDir) {
   const rows = Array.from({ length: 20 }, (_, index) => ({ id: index + 1, title: `需求 ${index + 1}`, text: '一段需求的简介，两三句话长。' }))
   writeFileSync(join(outDir, 'rows.json'), JSON.stringify(rows))
   writeFileSync(join(outDir, 'detail.json'), JSON.stringify({ text: '需求的全部说明。'.repeat(20) }))
+  writeFileSync(join(outDir, 'orders.json'), JSON.stringify(Array.from({ length: 10 }, (_, index) => ({ id: index + 1, title: `订单 ${index + 1}`, state: '服务中' }))))
 }
 
 /**
@@ -214,23 +229,26 @@ async function serve(startServer, dir) {
   return { server, url: `http://127.0.0.1:${server.address().port}/` }
 }
 
-// What each app shows when a step is done: the home list's first text, the orders tab, the detail.
+// What each app shows when a step is done: the home list's first text, the detail, the orders tab's
+// first order; and how each goes back from the detail.
 const MARKS = {
   app: {
     // The seed designer of the stand-in server, as the app keeps a sign-in.
     signedIn: { IDENTITY: 1, USER_INFO: { id: 2, user_token: 'tok-designer', auth_type: 1, user_certified: -1, design_certified: 1 } },
     content: () => [...document.querySelectorAll('[data-test="market-card"]')].some((card) => card.innerText.trim()),
     tab: '.tab-bar__item',
-    tabShown: () => location.hash.includes('designerOrder') && [...document.querySelectorAll('.page-frame--tab')].some((frame) => frame.checkVisibility() && frame.innerText.includes('全部')),
+    tabShown: () => location.hash.includes('designerOrder') && [...document.querySelectorAll('.page-frame--tab')].some((frame) => frame.checkVisibility() && frame.querySelector('[data-test="order-card"]')?.innerText.trim()),
     card: '[data-test="market-card"]',
+    back: () => history.back(),
     detailShown: () => [...document.querySelectorAll('.page-frame:not(.page-frame--tab)')].some((frame) => frame.checkVisibility() && !frame.querySelector('.van-loading') && frame.querySelector('.page-frame__body')?.innerText.trim().length > 20),
   },
   base: {
     signedIn: {},
     content: () => [...document.querySelectorAll('.base-row')].some((row) => row.innerText.trim()),
     tab: '.base-tabbar .van-tabbar-item',
-    tabShown: () => !!document.querySelector('.base-orders .van-empty'),
+    tabShown: () => !!document.querySelector('.base-orders .base-order')?.innerText.trim(),
     card: '.base-row',
+    back: () => document.querySelector('.van-nav-bar__left').click(),
     detailShown: () => !!document.querySelector('.base-detail')?.innerText.trim(),
   },
 }
@@ -240,8 +258,14 @@ const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 10
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
 
+// The views: the CPU throttled 4x in both, the network throttled only in the second.
+const VIEWS = [
+  { key: 'cpu', title: `CPU ${CPU_SLOWDOWN}x, no network throttling`, network: null },
+  { key: '3g', title: `CPU ${CPU_SLOWDOWN}x, fast 3G`, network: FAST_3G },
+]
+
 /** A cold visit, throttled, with the storage set first; each `step` taps once 500 ms passed without a request in flight. */
-async function visit(browser, url, storage, marks) {
+async function visit(browser, url, storage, marks, network) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
   await page.addInitScript((entries) => {
@@ -250,7 +274,7 @@ async function visit(browser, url, storage, marks) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', FAST_3G)
+  if (network) await cdp.send('Network.emulateNetworkConditions', network)
   const inFlight = new Set()
   cdp.on('Network.requestWillBeSent', (event) => inFlight.add(event.requestId))
   cdp.on('Network.loadingFinished', (event) => inFlight.delete(event.requestId))
@@ -275,9 +299,9 @@ async function visit(browser, url, storage, marks) {
   return { context, page, content, step }
 }
 
-/** A guest's cold visit: content, the files and requests before it, the first tab switch; then a signed-in visit for a page push. */
-async function journey(browser, url, distDir, marks) {
-  const guest = await visit(browser, url, {}, marks)
+/** A guest's cold visit: content, the files and requests before it; then a signed-in visit for a page push, back, and the first tab switch. */
+async function journey(browser, url, distDir, marks, network) {
+  const guest = await visit(browser, url, {}, marks, network)
   let first
   try {
     const { page, content } = guest
@@ -290,14 +314,15 @@ async function journey(browser, url, distDir, marks) {
       styles: files.filter((file) => file.endsWith('.css')).length,
       apis: loaded.filter((entry) => entry.type === 'fetch' || entry.type === 'xmlhttprequest').length,
       js: gzipped(files.filter((file) => file.endsWith('.js') && existsSync(file))),
-      tabSwitch: await guest.step(marks.tab, marks.tabShown),
     }
   } finally {
     await guest.context.close()
   }
-  const signedIn = await visit(browser, url, marks.signedIn, marks)
+  const signedIn = await visit(browser, url, marks.signedIn, marks, network)
   try {
-    return { ...first, push: await signedIn.step(marks.card, marks.detailShown) }
+    const push = await signedIn.step(marks.card, marks.detailShown)
+    await signedIn.page.evaluate(marks.back)
+    return { ...first, push, tabSwitch: await signedIn.step(marks.tab, marks.tabShown) }
   } finally {
     await signedIn.context.close()
   }
@@ -328,30 +353,39 @@ async function main() {
     servers.push(app.server, base.server)
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-    const runs = { app: [], base: [] }
-    console.log(`${RUNS} cold visits each, app and baseline in turn, CPU ${CPU_SLOWDOWN}x, fast 3G ...`)
+    const views = VIEWS.filter((view) => !process.env.BENCH_VIEWS || process.env.BENCH_VIEWS.split(',').includes(view.key))
+    if (!views.length) throw new Error(`BENCH_VIEWS names no view: use ${VIEWS.map((view) => view.key).join(' or ')}`)
+    const runs = Object.fromEntries(views.map((view) => [view.key, { app: [], base: [] }]))
+    console.log(`${RUNS} cold visits each, app and baseline in turn, in ${views.map((view) => view.title).join(' and in ')} ...`)
     for (let run = 0; run < RUNS; run++) {
-      runs.app.push(await journey(browser, app.url, appDir, MARKS.app))
-      runs.base.push(await journey(browser, base.url, baseDir, MARKS.base))
+      for (const view of views) {
+        runs[view.key].app.push(await journey(browser, app.url, appDir, MARKS.app, view.network))
+        runs[view.key].base.push(await journey(browser, base.url, baseDir, MARKS.base, view.network))
+      }
     }
 
     const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
     const ms = (value) => `${Math.round(value)} ms`
-    const of = (side, key) => median(runs[side].map((result) => result[key]))
-    const measures = [
-      ['JS before content (gzip)', (side) => of(side, 'js'), kb],
-      ['JS up front: index.html\'s and the launch home\'s (gzip)', (side) => measured[side].js, kb],
-      ['cold start to the home list\'s text', (side) => of(side, 'content'), ms],
-      ['requests before content', (side) => of(side, 'requests'), (value) => String(Math.round(value))],
-      ['  of them JS / CSS / API', (side) => of(side, 'scripts'), (_, side) => `${of(side, 'scripts')} / ${of(side, 'styles')} / ${of(side, 'apis')}`],
-      ['first switch to the orders tab', (side) => of(side, 'tabSwitch'), ms],
-      ['tap a row to the detail\'s content (signed in)', (side) => of(side, 'push'), ms],
-    ]
-    const rows = [['', '墨柘 app', 'baseline', 'ratio'], ...measures.map(([title, value, show]) => [title, show(value('app'), 'app'), show(value('base'), 'base'), (value('app') / value('base')).toFixed(2)])]
-    const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
-    console.log(`\nmedians of ${RUNS}, 375x812, CPU ${CPU_SLOWDOWN}x, fast 3G`)
-    for (const row of rows) console.log(row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('   '))
-    console.log(`\ncold starts (ms): app ${runs.app.map((result) => Math.round(result.content)).join(', ')}; baseline ${runs.base.map((result) => Math.round(result.content)).join(', ')}  (1 KB = ${KB} bytes)`)
+    for (const view of views) {
+      const of = (side, key) => median(runs[view.key][side].map((result) => result[key]))
+      const measures = [
+        ['JS before content (gzip)', (side) => of(side, 'js'), kb],
+        ['JS up front: index.html\'s and the launch home\'s (gzip)', (side) => measured[side].js, kb],
+        ['cold start to the home list\'s text', (side) => of(side, 'content'), ms],
+        ['requests before content', (side) => of(side, 'requests'), (value) => String(Math.round(value))],
+        ['  of them JS / CSS / API', (side) => of(side, 'scripts'), (_, side) => `${of(side, 'scripts')} / ${of(side, 'styles')} / ${of(side, 'apis')}`],
+        ['signed in: tap a row to the detail\'s content', (side) => of(side, 'push'), ms],
+        ['signed in, after the detail: first switch to the orders tab to its first order', (side) => of(side, 'tabSwitch'), ms],
+      ]
+      const rows = [['', '墨柘 app', 'baseline', 'ratio'], ...measures.map(([title, value, show]) => [title, show(value('app'), 'app'), show(value('base'), 'base'), (value('app') / value('base')).toFixed(2)])]
+      const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
+      console.log(`\nmedians of ${RUNS}, 375x812, ${view.title}`)
+      for (const row of rows) console.log(row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('   '))
+      const list = (side, key) => runs[view.key][side].map((result) => Math.round(result[key])).join(', ')
+      console.log(`cold starts (ms): app ${list('app', 'content')}; baseline ${list('base', 'content')}`)
+      console.log(`tab switches (ms): app ${list('app', 'tabSwitch')}; baseline ${list('base', 'tabSwitch')}`)
+    }
+    console.log(`\n(1 KB = ${KB} bytes)`)
 
     if (measured.app.js > ENTRY_JS_LIMIT) {
       console.error(`\nThe JS fetched up front is ${kb(measured.app.js)} gzipped, above the limit of ${kb(ENTRY_JS_LIMIT)}: keep pages and their parts in lazy chunks.`)
