@@ -32,8 +32,8 @@ const upFront = (id: string, graph: Graph) => plan(graph).boot.has(id) || plan(g
 // the picker and the pay sheets with their Vant parts, the sanitiser, the region data.
 const HEAVY = /src[\\/]kit[\\/](sanitize\.ts|region-tree\.ts|components[\\/]((Qe|Yarro)?(Calendar|RangeFilter|Picker|Pay|DigitPad|PaymentPassword)|RichText\.vue))|node_modules[\\/](dompurify|@vant[\\/]area-data)[\\/]|node_modules[\\/]vant[\\/]es[\\/](calendar|picker|picker-group|date-picker|area|number-keyboard|password-input)[\\/]/
 // The rest of the kit, the api modules, the platform layer and the framework, which most later pages
-// share.
-const LAYERS = /src[\\/](kit|api|store|platform|config)[\\/]|node_modules[\\/](@vue|vue|pinia|dayjs)[\\/]|^\0/
+// share, and the table of every screen's loader, which the launch home does not need.
+const LAYERS = /src[\\/](kit|api|store|platform|config)[\\/]|src[\\/]screen-files\.ts$|node_modules[\\/](@vue|vue|pinia|dayjs)[\\/]|^\0/
 
 // Whether a module is heavy or imports one (through any number of modules), by module, per build.
 const heavyByGraph = new WeakMap<Graph, Map<string, boolean>>()

@@ -85,7 +85,7 @@ const pageFolders = pageTable.map((entry) => posix.dirname(`src/${entry.path}`))
 describe('import directions', () => {
   it('no import in src/ points the wrong way', () => {
     const lines = sourceFiles('src')
-      .filter((file) => file !== 'src/screens.ts')
+      .filter((file) => file !== 'src/screens.ts' && file !== 'src/screen-files.ts')
       .flatMap((file) => importsOf(file, readFileSync(join(root, file), 'utf8')))
     expect(lines.length).toBeGreaterThan(500)
     const wrong = wrongDirections(lines, pageFolders)

@@ -10,6 +10,9 @@ import { closeAllFeedback } from '@/platform/feedback'
 import { createPinia, setActivePinia } from 'pinia'
 import { dropReadsAhead, setTokenSource } from '@/api/http'
 import { loadScreen } from '@/screens'
+// In a release build the table of every screen comes with the later files; tests have it at once, so
+// a first switch in a test waits no longer than the next.
+import '@/screen-files'
 import { useSessionStore } from '@/store/session'
 
 // As start-up does: the page stack opens the app's screens, the request layer takes the token from
