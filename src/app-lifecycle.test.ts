@@ -101,10 +101,12 @@ describe('launch at an address', () => {
   const designer = { ...customer, user_token: 'tok-designer', auth_type: 1 }
   const stackPaths = () => getCurrentPages().map((page) => page.path)
 
-  async function launchAt(hash: string, entries: Record<string, unknown> = {}) {
+  async function launchAt(hash: string, entries: Record<string, unknown> = {}, entryDepth?: number) {
     useMockApi()
     store(entries)
     location.hash = hash
+    // A reload lands on the history entry that the page had, which holds its depth.
+    if (entryDepth !== undefined) history.replaceState({ depth: entryDepth }, '')
     installAddressBar()
     await onAppLaunch()
     await flushPromises()
@@ -126,11 +128,15 @@ describe('launch at an address', () => {
     expect(await launchAt(hash, entries)).toEqual(expected.map((path) => path.slice(1)))
   })
 
-  it('after a reload opens the kept stack, not the address', async () => {
+  it.each([
+    ['a reload opens the kept stack, not the address', 1, [DESIGNER_HOME, '/pages/home/news/news']],
+    ['a back press into the app from another document opens the kept stack up to its entry', 0, [DESIGNER_HOME]],
+  ])('%s', async (_, entryDepth, expected) => {
     sessionStorage.setItem('PAGE_STACK', JSON.stringify([
       { path: DESIGNER_HOME.slice(1), query: {}, isTab: true },
       { path: 'pages/home/news/news', query: {}, isTab: false },
     ]))
-    expect(await launchAt('#/pages/setting/aboutUs/aboutUs')).toEqual([DESIGNER_HOME.slice(1), 'pages/home/news/news'])
+    expect(await launchAt('#/pages/setting/aboutUs/aboutUs', {}, entryDepth)).toEqual(expected.map((path) => path.slice(1)))
+    expect(history.state).toEqual({ depth: entryDepth })
   })
 })

@@ -40,13 +40,8 @@ describe('address bar', () => {
   it('takes the browser back button as the system back press', async () => {
     await switchTab(`/${HOME}`)
     await navigateTo(`/${NEWS}?id=1`)
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    history.back()
     await vi.waitFor(() => expect(topPage()?.path).toBe(HOME))
-    expect(location.hash).toBe(`#/${HOME}`)
-    // On a tab page the back press stays in the app, on the same page.
-    window.dispatchEvent(new PopStateEvent('popstate'))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(topPage()?.path).toBe(HOME)
     expect(location.hash).toBe(`#/${HOME}`)
   })
 })

@@ -1,9 +1,10 @@
 // The address bar shows the top page as "#/" + its path and never its query (queries can carry a
-// token). The browser's back button is the system back press. The stack itself (paths and queries) is
-// kept in the tab's session storage, so a reload puts the user back where they were; a fresh start at
-// an address "#/pages/..." opens that page when it needs no query.
+// token). The history follows the stack, one entry per page, each entry holding only its depth: the
+// browser's back button is the system back press. The stack itself (paths and queries) is kept in
+// the tab's session storage, so a reload puts the user back where they were; a fresh start at an
+// address "#/pages/..." opens that page when it needs no query.
 import { findPage, type PageEntry } from '@/config/pages'
-import { getCurrentPages, navigateTo, setAddressSync, switchTab, systemBack, type PageQuery } from './page-stack'
+import { followHistory, getCurrentPages, navigateTo, setHistorySync, switchTab, syncHistory, type PageInstance, type PageQuery, type SettledMove } from './page-stack'
 
 const STACK_KEY = 'PAGE_STACK'
 
@@ -53,21 +54,25 @@ const withQuery = (page: KeptPage) => {
 
 /**
  * After the launch opened the home tab: the kept stack again, when its bottom is a tab of the set now
- * shown (`tabs`), else nothing. A page that cannot be opened ends the restore there.
+ * shown (`tabs`), else nothing. A page that cannot be opened ends the restore there. Then the history
+ * that a reload kept is let go, and follows the stack again.
  */
 export async function restoreKeptStack(tabs: readonly string[]): Promise<void> {
   const [bottom, ...above] = keptAtStart
   keptAtStart = []
-  if (!bottom || !bottom.isTab || !tabs.includes(bottom.path)) return
   try {
+    if (!bottom || !bottom.isTab || !tabs.includes(bottom.path)) return
     await switchTab(`/${bottom.path}`)
     for (const page of above) await navigateTo(withQuery(page))
   } catch {
     // The rest of the stack stays closed; the user is on the last page that opened.
+  } finally {
+    if (holding) {
+      holding = false
+      await syncHistory()
+    }
   }
 }
-
-const GUARD = { mozheGuard: true }
 
 // Read before the launch's first move writes the new stack over it.
 let keptAtStart: KeptPage[] = []
@@ -84,21 +89,86 @@ export function addressedPage(): string | undefined {
   return entry && opensFromAddress(entry) ? entry.path : undefined
 }
 
-export function installAddressBar(): void {
-  keptAtStart = keptStack()
-  addressAtStart = keptAtStart.length ? undefined : location.hash.replace(/^#\/?/, '')
-  const hashOf = (path: string | undefined) => `#/${path ?? ''}`
-  let current = hashOf(undefined)
-  setAddressSync((top) => {
-    current = hashOf(top?.path)
-    history.replaceState(GUARD, '', current)
+const hashOf = (path: string | undefined) => `#/${path ?? ''}`
+const depthOf = (state: unknown) => {
+  const depth = (state as { depth?: unknown } | null)?.depth
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined
+}
+
+/** The depth of the entry the browser is on, as far as our own moves and its popstates tell. */
+let entry = 0
+/** Entries made ahead for navigateTo calls that have not ended yet; the newest one is on top. */
+let ahead = 0
+/** Presses of the browser's buttons that the stack has not followed yet. */
+let following = 0
+/** After a reload the history already holds the stack's entries: kept as it is until the restore ends. */
+let holding = false
+/** Set while our own history.go() waits for its popstate. */
+let arrived: (() => void) | undefined
+// A browser that never answers our go() must not hold up every later move.
+const TRAVERSE_LIMIT = 3000
+
+function traverse(delta: number): Promise<void> {
+  entry += delta
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => done(), TRAVERSE_LIMIT)
+    const done = () => {
+      clearTimeout(timer)
+      arrived = undefined
+      resolve()
+    }
+    arrived = done
+    history.go(delta)
+  })
+}
+
+const historySync = {
+  push(path: string) {
+    if (holding) return
+    ahead += 1
+    entry += 1
+    history.pushState({ depth: entry }, '', hashOf(path))
+  },
+  async settle(top: PageInstance | undefined, depth: number, move: SettledMove) {
+    if (move === 'pushEnded') ahead = Math.max(0, ahead - 1)
+    if (move === 'followed') following = Math.max(0, following - 1)
     keepStack()
-  })
-  // One guard entry above the start: a back press pops it, and we put it back after handling.
-  history.replaceState(null, '', current)
-  history.pushState(GUARD, '', current)
-  window.addEventListener('popstate', () => {
-    history.pushState(GUARD, '', current)
-    void systemBack()
-  })
+    // A later navigateTo's entry is on top already, or a press of the browser's buttons waits to
+    // be followed: that move settles the history when it ends.
+    if (holding || ahead > 0 || following > 0) return
+    if (entry > depth) await traverse(depth - entry)
+    // Entries that no tap made (a restore without a kept history): the browser's back may skip them.
+    const pages = getCurrentPages()
+    while (entry < depth) {
+      entry += 1
+      history.pushState({ depth: entry }, '', hashOf(pages[entry].path))
+    }
+    history.replaceState({ depth }, '', hashOf(top?.path))
+  },
+  depth: () => entry,
+}
+
+function onPopState(event: PopStateEvent): void {
+  // An entry that is not ours (a hash typed into the address) stands above the one we were on.
+  entry = depthOf(event.state) ?? entry + 1
+  if (arrived) return arrived()
+  following += 1
+  void followHistory()
+}
+
+export function installAddressBar(): void {
+  const startDepth = depthOf(history.state)
+  // A reload (or the browser's back into this tab's app) lands on an entry of a deeper stack: the
+  // pages up to that entry's depth come back.
+  keptAtStart = startDepth === undefined ? keptStack() : keptStack().slice(0, startDepth + 1)
+  addressAtStart = keptAtStart.length ? undefined : location.hash.replace(/^#\/?/, '')
+  entry = startDepth ?? 0
+  ahead = 0
+  following = 0
+  arrived = undefined
+  holding = startDepth !== undefined
+  if (!holding) history.replaceState({ depth: 0 }, '', hashOf(undefined))
+  setHistorySync(historySync)
+  window.removeEventListener('popstate', onPopState)
+  window.addEventListener('popstate', onPopState)
 }

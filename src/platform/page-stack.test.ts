@@ -7,10 +7,15 @@ const log: string[] = []
 const keepOnBack = new Set<string>()
 const broken = new Set<string>()
 const waiting = new Set<string>()
+const unreachable = new Set<string>()
+/** Screens whose download waits for the test to let it finish. */
+const downloads = new Map<string, Promise<void>>()
 
 // Every screen is a stand-in that records its hooks.
 async function loadScreen(path: string): Promise<Component> {
   const name = path.split('/').pop()!
+  await downloads.get(name)
+  if (unreachable.has(name)) throw new Error(`${name} did not download`)
   const { onBackPress, onHide, onLoad, onShow, onUnload } = hooks
   // A setup that awaits renders only under <Suspense>, which the host does not use.
   if (waiting.has(name)) return defineComponent({ name, async setup() { await Promise.resolve(); return () => h('p', name) } })
@@ -38,6 +43,8 @@ beforeAll(async () => {
   hooks = await import('./page-hooks')
   stackModule.setScreenLoader(loadScreen)
   PageHost = (await import('./host/PageHost.vue')).default
+  // The browser's history follows every move here, as it does in the app.
+  ;(await import('./address-bar')).installAddressBar()
 })
 
 const navigateTo = (url: string) => stackModule.navigateTo(url)
@@ -67,6 +74,8 @@ beforeEach(async () => {
   keepOnBack.clear()
   broken.clear()
   waiting.clear()
+  unreachable.clear()
+  downloads.clear()
   host?.unmount()
   // As start-up does: a failing page is reported, the others go on.
   host = mount(PageHost, { attachTo: document.body, global: { config: { errorHandler: (error) => console.error(error) } } })
@@ -228,5 +237,131 @@ describe('system back press', () => {
     await systemBack()
     expect(take()).toEqual([])
     expect(stack()).toEqual(['designerOrder'])
+  })
+})
+
+describe('the browser history', () => {
+  // A move that changes nothing runs once the moves before it, and the history's follow-up, are done.
+  const idle = () => navigateBack(0)
+  const press = async (button: () => void) => {
+    button()
+    await idle()
+  }
+  function expectInStep(depth: number) {
+    expect(stack()).toHaveLength(depth + 1)
+    // Only the depth: a query (which may carry a token) never goes into the history.
+    expect(history.state).toEqual({ depth })
+    expect(location.hash).toBe(`#/${topPage()!.path}`)
+  }
+  /** The history's length with one page pushed above the bottom: the forward entries are gone then. */
+  async function lengthAboveBottom() {
+    await navigateTo(C)
+    const length = history.length
+    await navigateBack()
+    return length
+  }
+
+  it('navigateTo pushes one entry in the caller\'s tap, and each back press pops one page', async () => {
+    const opening = navigateTo(`${A}?token=secret`)
+    // Before the screen has even loaded: a browser skips, on its back button, entries made later.
+    expect(history.state).toEqual({ depth: 1 })
+    expect(location.hash).toBe(`#${A}`)
+    await opening
+    const length = history.length
+    await navigateTo(B)
+    expect(history.length).toBe(length + 1)
+    expectInStep(2)
+    take()
+    await press(() => history.back())
+    expect(take()).toEqual(['report:unload', 'news:show'])
+    expectInStep(1)
+    await press(() => history.back())
+    expectInStep(0)
+    expect(stack()).toEqual(['designerHome'])
+  })
+
+  it('a jump back over two entries closes two pages', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    take()
+    await press(() => history.go(-2))
+    expect(take()).toEqual(['report:unload', 'news:unload', 'designerHome:show'])
+    expectInStep(0)
+  })
+
+  it('redirectTo replaces the top entry; over a tab page it pushes one', async () => {
+    await navigateTo(A)
+    const length = history.length
+    await redirectTo(B)
+    expect(history.length).toBe(length)
+    expectInStep(1)
+    await switchTab(DESIGNER_ORDER)
+    await redirectTo(C)
+    expectInStep(1)
+    await press(() => history.back())
+    expect(stack()).toEqual(['designerOrder'])
+    expectInStep(0)
+  })
+
+  it('navigateBack(n) goes back n entries, and a forward press after it is undone', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    await navigateTo(C)
+    await navigateBack(2)
+    expectInStep(1)
+    take()
+    await press(() => history.forward())
+    expect(take()).toEqual([])
+    expect(stack()).toEqual(['designerHome', 'news'])
+    expectInStep(1)
+  })
+
+  it.each([
+    ['switchTab', () => switchTab(DESIGNER_ORDER), ['designerOrder']],
+    ['reLaunch', () => reLaunch(C), ['aboutUs']],
+  ])('%s collapses the history to one entry', async (_, move, after) => {
+    const length = await lengthAboveBottom()
+    await navigateTo(A)
+    await navigateTo(B)
+    await move()
+    expect(stack()).toEqual(after)
+    expectInStep(0)
+    // The next page pushed stands right above that one entry.
+    expect(await lengthAboveBottom()).toBe(length)
+  })
+
+  it('a page that keeps itself on a back press stays, the history put forward again, until it lets go', async () => {
+    await navigateTo(A)
+    keepOnBack.add('news')
+    take()
+    await press(() => history.back())
+    expect(take()).toEqual([])
+    expectInStep(1)
+    // Its leave question answered: the page goes back itself.
+    keepOnBack.clear()
+    await navigateBack()
+    expect(take()).toEqual(['news:unload', 'designerHome:show'])
+    expectInStep(0)
+  })
+
+  it('a back press while the pushed page still downloads closes it once it has opened', async () => {
+    let finish = () => undefined as void
+    downloads.set('news', new Promise((resolve) => (finish = resolve)))
+    const opening = navigateTo(A)
+    history.back()
+    finish()
+    await opening
+    await idle()
+    expect(stack()).toEqual(['designerHome'])
+    expectInStep(0)
+  })
+
+  it('a page that cannot open takes its entry back', async () => {
+    await navigateTo(A)
+    unreachable.add('report')
+    await expect(navigateTo(B)).rejects.toThrow('did not download')
+    expectInStep(1)
+    await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toSatisfy(isNavigationError)
+    expectInStep(1)
   })
 })

@@ -124,10 +124,25 @@ export function attachHost(attached: boolean): void {
   hostAttached = attached
 }
 
-type AddressSync = (top: PageInstance | undefined) => void
-let syncAddress: AddressSync = () => undefined
-export function setAddressSync(sync: AddressSync): void {
-  syncAddress = sync
+export type SettledMove = 'moved' | 'pushEnded' | 'followed'
+
+/** Keeps the browser's history in step with the stack; the address bar installs the real one. */
+export interface HistorySync {
+  /** An entry for the page that navigateTo is about to open, made in the caller's own tap. */
+  push(path: string): void
+  /**
+   * After every move: brings the history to the stack's depth (pages - 1) with the top's address.
+   * `pushEnded`: a move that pushed ahead has ended, opened or not; `followed`: the stack has
+   * followed a move of the browser's own.
+   */
+  settle(top: PageInstance | undefined, depth: number, move: SettledMove): void | Promise<void>
+  /** The depth of the history entry the browser is on. */
+  depth(): number
+}
+const noHistory: HistorySync = { push: () => undefined, settle: () => undefined, depth: () => stackState.pages.length - 1 }
+let historySync: HistorySync = noHistory
+export function setHistorySync(sync: HistorySync | undefined): void {
+  historySync = sync ?? noHistory
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -179,10 +194,10 @@ function closeNonTabPages(): void {
   while (pages.length && !pages[pages.length - 1].isTab) unload(pages.pop()!)
 }
 
-function afterChange(): void {
+async function afterChange(move: SettledMove = 'moved'): Promise<void> {
   const top = topPage()
   if (top?.isTab) selectTabBarItem(tabBar.list.findIndex((item) => item.pagePath === top.path))
-  syncAddress(top)
+  await historySync.settle(top, stackState.pages.length - 1, move)
 }
 
 // Every move runs after the previous one has finished, so two quick taps cannot interleave.
@@ -219,14 +234,28 @@ export interface NavigateOptions {
   events?: Record<string, (...args: unknown[]) => void>
 }
 
+/** Opens a page whose history entry `pushed` was made ahead; if it cannot open, the history is put back. */
+async function openAhead(url: string, pushed: boolean, events?: NavigateOptions['events']): Promise<PageInstance> {
+  try {
+    return await openPage(url, events)
+  } catch (error) {
+    if (pushed) await afterChange('pushEnded')
+    throw error
+  }
+}
+
 /** Pushes a page; a tab page is refused. Resolves with the opened page's event channel. */
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<EventChannel> {
+  const entry = isTabPage(url) ? undefined : findPage(url)
+  // Now, not once the screen has loaded: a browser's back button skips the entries that a page made
+  // outside a user's tap.
+  if (entry) historySync.push(entry.path)
   return serial(async () => {
     if (isTabPage(url)) throw new NavigationError(`navigateTo cannot open the tab page ${normalizePath(url)}`)
-    const page = await openPage(url, options.events)
+    const page = await openAhead(url, Boolean(entry), options.events)
     hide(topPage())
     stackState.pages.push(page)
-    afterChange()
+    await afterChange('pushEnded')
     await reveal(page)
     return page.channel
   })
@@ -234,14 +263,18 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
 
 /** Closes the top page and opens the new one in its place (a tab page under it stays alive). */
 export function redirectTo(url: string): Promise<void> {
+  const entry = isTabPage(url) ? undefined : findPage(url)
+  // Over a tab page the stack grows by one, so the entry is made in the tap, as navigateTo's is.
+  const pushed = Boolean(entry && topPage()?.isTab)
+  if (pushed) historySync.push(entry!.path)
   return serial(async () => {
     if (isTabPage(url)) throw new NavigationError(`redirectTo cannot open the tab page ${normalizePath(url)}`)
-    const page = await openPage(url)
+    const page = await openAhead(url, pushed)
     const top = topPage()
     if (top && !top.isTab) unload(stackState.pages.pop()!)
     else hide(top)
     stackState.pages.push(page)
-    afterChange()
+    await afterChange(pushed ? 'pushEnded' : 'moved')
     await reveal(page)
   })
 }
@@ -268,32 +301,54 @@ async function showAlone(target: PageInstance): Promise<void> {
   if (top !== target) hide(top)
   closeNonTabPages()
   stackState.pages.splice(0, stackState.pages.length, target)
-  afterChange()
+  await afterChange()
   await reveal(target)
 }
 
 /** Closes the top `delta` pages, never the last one; 0 does nothing. */
 export function navigateBack(delta = 1): Promise<void> {
-  return serial(async () => {
-    const count = Math.min(Math.max(0, Math.floor(Number(delta) || 0)), stackState.pages.length - 1)
-    if (count <= 0) return
-    for (let i = 0; i < count; i++) {
-      const page = stackState.pages.pop()!
-      if (page.isTab) hide(page)
-      else unload(page)
-    }
-    afterChange()
-    await reveal(topPage())
-  })
+  return serial(() => closeTop(Math.floor(Number(delta) || 0)))
+}
+
+async function closeTop(delta: number, move: SettledMove = 'moved'): Promise<void> {
+  const count = Math.min(Math.max(0, delta), stackState.pages.length - 1)
+  if (count <= 0) return
+  for (let i = 0; i < count; i++) {
+    const page = stackState.pages.pop()!
+    if (page.isTab) hide(page)
+    else unload(page)
+  }
+  await afterChange(move)
+  await reveal(topPage())
+}
+
+/** Whether the top page lets a back press close it: it may keep itself, and a tab page is never left. */
+function letsBackGo(top: PageInstance | undefined): top is PageInstance {
+  if (!top || runHooks(top, 'backPress').some((kept) => kept === true)) return false
+  return !top.isTab && stackState.pages.length > 1
 }
 
 /** The system back press: the top page may keep itself; a tab page is never left for another page. */
 export async function systemBack(): Promise<void> {
-  const top = topPage()
-  if (!top) return
-  if (runHooks(top, 'backPress').some((kept) => kept === true)) return
-  if (top.isTab || stackState.pages.length <= 1) return
-  await navigateBack(1)
+  if (letsBackGo(topPage())) await navigateBack(1)
+}
+
+/**
+ * The browser went to another history entry by its own buttons. Back: the stack closes down to that
+ * entry's depth, as a back press that the top page may refuse. Forward, or a refused back: the
+ * history goes back to where the stack is.
+ */
+export function followHistory(): Promise<void> {
+  return serial(async () => {
+    const count = stackState.pages.length - 1 - historySync.depth()
+    if (count > 0 && letsBackGo(topPage())) await closeTop(count, 'followed')
+    else await afterChange('followed')
+  })
+}
+
+/** Brings the history to the stack as it stands, e.g. once a held history is let go. */
+export function syncHistory(): Promise<void> {
+  return serial(() => afterChange())
 }
 
 /** Test helper: forget every page. */
