@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import { aliases } from './aliases.ts'
 
-// Browser journeys: the built development app and the stand-in server, driven in Chromium.
+// Browser journeys: the built development app and the stand-in server, driven in Chromium (and in
+// WebKit for the browser back button).
 export default defineConfig({
   resolve: { alias: aliases },
   test: {
