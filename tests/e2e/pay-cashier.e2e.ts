@@ -39,6 +39,13 @@ describe('the cashier', () => {
     const question = page.locator('.cashier__dialog')
     await expect.poll(() => question.textContent()).toContain('内未支付将被取消,请尽快完成支付')
     await question.locator('[data-test="confirm-ok"]').click()
+    await expect.poll(() => question.count()).toBe(0)
+    // The browser's back asks the same, and the history comes forward to the cashier again.
+    await page.goBack()
+    await expect.poll(() => question.textContent()).toContain('内未支付将被取消,请尽快完成支付')
+    await page.waitForURL(/pay-order\/index$/)
+    await question.locator('[data-test="confirm-ok"]').click()
+    await expect.poll(() => cashier.isVisible()).toBe(true)
 
     await cashier.locator('.cashier__submit').click()
     const keys = page.locator('.van-number-keyboard:visible .van-key')
