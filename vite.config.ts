@@ -66,7 +66,9 @@ function apart(name: string, test: RegExp) {
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Every component is written with setup (ours and Vant's): without the options API each component
+    // starts with less work, and the runtime is smaller.
+    vue({ features: { optionsAPI: false } }),
     // Vant is registered one way only: the resolver imports each component and its style on use.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     directImports(['@/kit/components', '@/kit', '@/components', 'vant', 'vant/es']),
@@ -76,6 +78,9 @@ export default defineConfig({
   resolve: { alias: aliases },
   build: {
     target: 'es2020',
+    // Every browser the app targets preloads modules itself; one that does not still loads them on
+    // import, only later.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // A kit component nobody renders is dropped with its style: the kit's index pulls in no other.
