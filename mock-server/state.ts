@@ -12,6 +12,8 @@ export interface SmsCode {
 export interface StoredFile {
   type: string
   body: Uint8Array
+  /** The id of the user who uploaded it. */
+  owner: number
 }
 
 export interface MockState {
@@ -20,7 +22,6 @@ export interface MockState {
   smsCodes: Map<string, SmsCode>
   files: Map<string, StoredFile>
   cartCount: number | string
-  nextFileId: number
   /** State of each handler module, made on first use (see `slice`). */
   slices: Map<string, unknown>
 }
@@ -31,7 +32,6 @@ export function createState(): MockState {
     smsCodes: new Map(),
     files: new Map(),
     cartCount: 3,
-    nextFileId: 1,
     slices: new Map(),
   }
 }

@@ -2,6 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrls } from '../src/api/urls'
 import { mp4File, PNG_BYTES, pngFile } from '@tests/files'
+import { STAND_IN_ORIGIN, standIn, type StandIn } from '@tests/stand-in'
+import type { UploadedFile } from '@/api/types'
+import type { ApiKey } from '@/api/urls'
+import { issueSmsCode } from './handlers/shell'
 import { createMockApp, type MockApp } from './app'
 import { UPLOAD_LIMITS } from './uploads'
 
@@ -106,5 +110,50 @@ describe('uploads', () => {
     const { status, key } = await storeUpload(new File([bytes], 'page.html', { type }))
     expect(status).toBe(415)
     expect(mock.state().files.has(key)).toBe(false)
+  })
+})
+
+describe('the names and the owners of uploads', () => {
+  it('stores each file under a long random name, so that no address gives away another', async () => {
+    const mock = standIn()
+    const first = await mock.upload('tok-customer')
+    const second = await mock.upload('tok-customer')
+    for (const { id, path } of [first, second]) {
+      expect(String(id)).toMatch(/^[0-9a-f]{32}$/)
+      expect(path).toBe(`${STAND_IN_ORIGIN}/uploads/${id}.png`)
+    }
+    expect(first.id).not.toBe(second.id)
+    expect((await mock.app.request(`${STAND_IN_ORIGIN}/uploads/1.png`)).status).toBe(404)
+    const { data } = await mock.post('postQINIUToken', {}, 'tok-customer')
+    expect(data.fileName).toMatch(/^video-[0-9a-f]{32}$/)
+  })
+
+  const TRACKER = 'https://tracker.example/p.png'
+  const withdrawalCode = (mock: StandIn) => issueSmsCode(mock.state(), '13800000001', 0)
+  // Each form as its page sends it, with a picture named by `ref`: an upload id or the address answered.
+  const FORMS: [string, ApiKey, string, (ref: UploadedFile, mock: StandIn) => Record<string, unknown>][] = [
+    ['a circle post', 'post622317f42780d', 'tok-designer', (ref) => ({ title: '新作品', atlas: [ref.id], video_id: '' })],
+    ['a requirement', 'post6230384325c69', 'tok-customer', (ref) => ({
+      name: '张三', phone: '13800000001', category_id: 11, need_date: '30天', thumb: [ref.id], remark: '红色外壳',
+      detail_thumb: [ref.id], disk_url: 'https://pan.example/s/1', disk_password: 'ab12', aid: '',
+    })],
+    ['an information post', 'post6230035524516', 'tok-customer', (ref) => ({ title: '新资讯', cover_thumb: [ref.id], content: '<p>正文</p>', content_thumb: [ref.id], aid: '' })],
+    ['a feedback', 'post5cc3f28296cf0', 'tok-customer', (ref) => ({ type: 1, body: '闪退', thumb: [ref.id], contact: '' })],
+    ['a certification', 'post5d6baaec27b0d', 'tok-new', (ref) => ({
+      auth_type: 1, industry_type: 2, name: '李四', phone: '13800000004', idcard_no: '110101199003077777', idcard_front: ref.id, idcard_reverse: ref.path,
+    })],
+    ['a designer profile', 'post5cb54af125f1c', 'tok-designer', (ref) => ({ design_head_img: ref.path, user_nickname: '小王', sex: 1, birthday: '' })],
+    ['a customer profile', 'post5cb54af125f1c', 'tok-customer', (ref) => ({ head_img: ref.path, background: ref.path, enterprise_name: '墨柘科技', sex: 1, birthday: '' })],
+    ['an Alipay receiving code', 'post5d7b7d4007529', 'tok-customer', (ref, mock) => ({ account_type: 2, true_name: '张三', qrcode: ref.path, code: withdrawalCode(mock) })],
+    ['an order\'s operation note', 'post62c790fa2359c', 'tok-customer', (ref) => ({ order_id: 35, remark: '已收到', thumb: [ref.path] })],
+  ]
+
+  it.each(FORMS)('%s takes a picture that its user uploaded, and none of another user or from elsewhere', async (_, key, token, fields) => {
+    const mock = standIn()
+    const others = await mock.upload('tok-review')
+    expect(await mock.post(key, fields(others, mock), token)).toMatchObject({ code: 0, msg: expect.stringMatching(/图片/) })
+    expect(await mock.post(key, fields({ id: TRACKER, path: TRACKER }, mock), token)).toMatchObject({ code: 0, msg: expect.stringMatching(/图片/) })
+    const own = await mock.upload(token)
+    expect(await mock.post(key, fields(own, mock), token)).toMatchObject({ code: 1 })
   })
 })

@@ -9,7 +9,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
-import type { Ctx } from './registry'
+import type { AuthedCtx, Ctx } from './registry'
 import { slice, type MockState, type StoredFile } from './state'
 
 export type UploadKind = 'picture' | 'video'
@@ -68,17 +68,47 @@ function tooLarge(kinds: readonly UploadKind[]): string {
   return `文件不能超过${mb}MB`
 }
 
-/** Keeps a checked file under a name of its own and answers the address it is served at. */
-export function storeFile(ctx: Pick<Ctx, 'state' | 'origin'>, checked: { type: string; extension: string; body: Uint8Array }): { id: number; path: string } {
-  const id = ctx.state.nextFileId++
+// Stored files are served to anyone who has the address, as an object store serves them: the name is
+// long and random, so that an address is known only to whom it was handed.
+const randomName = () => randomBytes(16).toString('hex')
+
+/** Keeps a checked file of the acting user under a name of its own and answers its id and address. */
+export function storeFile(ctx: Pick<AuthedCtx, 'state' | 'origin' | 'user'>, checked: { type: string; extension: string; body: Uint8Array }): { id: string; path: string } {
+  const id = randomName()
   const name = `${id}.${checked.extension}`
-  keepFile(ctx.state, name, checked)
+  keepFile(ctx.state, name, checked, ctx.user.id)
   return { id, path: `${ctx.origin}/uploads/${name}` }
 }
 
-/** Keeps a checked file under a given name (the object store's keys). */
-export function keepFile(state: MockState, name: string, checked: { type: string; body: Uint8Array }): void {
-  state.files.set(name, { type: checked.type, body: checked.body })
+/** Keeps a checked file of a user under a given name (the object store's keys). */
+export function keepFile(state: MockState, name: string, checked: { type: string; body: Uint8Array }, owner: number): void {
+  state.files.set(name, { type: checked.type, body: checked.body, owner })
+}
+
+/**
+ * The stored path ("/uploads/<name>") of a file of `kind` that the user uploaded, named by its upload
+ * id or by the address its upload answered; undefined for anything else, another user's upload included.
+ */
+export function ownUpload(ctx: Pick<Ctx, 'state' | 'origin'>, userId: number, ref: unknown, kind: UploadKind = 'picture'): string | undefined {
+  const held = typeof ref === 'string' || typeof ref === 'number' ? String(ref).trim() : ''
+  if (!held) return undefined
+  const prefix = `${ctx.origin}/uploads/`
+  const name = held.startsWith(prefix) ? held.slice(prefix.length) : [...ctx.state.files.keys()].find((candidate) => candidate === held || candidate.startsWith(`${held}.`))
+  const file = name === undefined ? undefined : ctx.state.files.get(name)
+  if (!file || file.owner !== userId || !file.type.startsWith(kind === 'picture' ? 'image/' : 'video/')) return undefined
+  return `/uploads/${name}`
+}
+
+/**
+ * A picture field's value as a stored path: the user's own upload (by id or address), or a picture the
+ * record already holds (as stored or at its address); '' for none. Undefined for anything else: an
+ * address elsewhere would have every viewer's browser call it.
+ */
+export function picturePath(ctx: Pick<AuthedCtx, 'state' | 'origin' | 'user'>, value: unknown, held: readonly unknown[] = []): string | undefined {
+  const given = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  if (!given) return ''
+  const kept = held.find((path): path is string => typeof path === 'string' && path !== '' && (path === given || `${ctx.origin}${path}` === given))
+  return kept ?? ownUpload(ctx, ctx.user.id, given)
 }
 
 /** The headers a stored file is served with. */
@@ -92,24 +122,26 @@ export function servedHeaders(file: StoredFile): Record<string, string> {
   }
 }
 
-// Upload tokens of the object store: one per key, spent by the upload (POST /__oss/upload).
-const uploadTokens = slice('uploadTokens', () => new Map<string, string>())
+// Upload tokens of the object store: one per key, for the user it was issued to, spent by the upload
+// (POST /__oss/upload).
+const uploadTokens = slice('uploadTokens', () => new Map<string, { token: string; owner: number }>())
 
-/** A new key of the object store with the token that may upload to it once. */
-export function issueUploadToken(state: MockState): { fileName: string; token: string } {
+/** A new key of the object store with the token that may upload to it once, for the user. */
+export function issueUploadToken(state: MockState, owner: number): { fileName: string; token: string } {
   // No "/" in the key: the store serves it as one name under /uploads/.
-  const fileName = `video-${Date.now()}-${state.nextFileId++}`
+  const fileName = `video-${randomName()}`
   const token = randomBytes(12).toString('hex')
-  uploadTokens(state).set(fileName, token)
+  uploadTokens(state).set(fileName, { token, owner })
   return { fileName, token }
 }
 
-/** Whether the token is the one issued for the key; a used token is spent. */
-export function takeUploadToken(state: MockState, key: string, token: unknown): boolean {
+/** The user the token was issued to for the key, when it is that key's; a used token is spent. */
+export function takeUploadToken(state: MockState, key: string, token: unknown): number | undefined {
   const tokens = uploadTokens(state)
-  if (!tokens.has(key) || tokens.get(key) !== token) return false
+  const issued = tokens.get(key)
+  if (!issued || issued.token !== token) return undefined
   tokens.delete(key)
-  return true
+  return issued.owner
 }
 
 /** The object store keeps the videos and their cover pictures. */
@@ -121,11 +153,11 @@ export function registerFileRoutes(app: Hono, state: () => MockState): void {
   app.post('/__oss/upload', bodyLimit({ maxSize: uploadBodyLimit(STORE_KINDS), onError: (c) => c.json({ error: 'file too large' }, 413) }), async (c) => {
     const form = await c.req.formData().catch(() => undefined)
     const key = form?.get('key')
-    const token = form?.get('token')
-    if (typeof key !== 'string' || !takeUploadToken(state(), key, token)) return c.json({ error: 'bad token' }, 401)
+    const owner = typeof key === 'string' ? takeUploadToken(state(), key, form?.get('token')) : undefined
+    if (typeof key !== 'string' || owner === undefined) return c.json({ error: 'bad token' }, 401)
     const checked = await checkUpload(form?.get('file'), STORE_KINDS)
     if (!checked.ok) return c.json({ error: checked.msg }, 415)
-    keepFile(state(), key.replace(/\//g, '_'), checked)
+    keepFile(state(), key.replace(/\//g, '_'), checked, owner)
     return c.json({ key })
   })
   app.get('/uploads/:name', (c) => {

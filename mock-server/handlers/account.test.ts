@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiKey } from '@/api/urls'
+import type { UploadedFile } from '@/api/types'
 import { standIn, type StandIn } from '@tests/stand-in'
 import { checkPassword } from '../fixtures'
 import { issueSmsCode } from './shell'
@@ -15,14 +16,20 @@ function registration(overrides: Record<string, unknown> = {}) {
   return { mobile: NEW_PHONE, code: issueSmsCode(mock.state(), NEW_PHONE, 1), type: 1, password: 'abc123', client_id: '', invite_code: '', user_source: '', app_system: 'android', ...overrides }
 }
 
-const designerFiling = {
-  industry_type: 2, enterprise_name: '', name: '李四', phone: '13912345678', idcard_no: '110101199003077777', user_email: 'li@example.com',
-  company_tax_number: '', address: '北京市-北京市-东城区', address_info: '一号', idcard_front: 'https://img.example/f.png', idcard_reverse: 'https://img.example/r.png',
-  business_license: '', auth_type: 1, is_reset: 0,
-}
+/** The ID pictures that the never-certified user 4 uploaded. */
+let front: UploadedFile
+let back: UploadedFile
 
-beforeEach(() => {
+const designerFiling = () => ({
+  industry_type: 2, enterprise_name: '', name: '李四', phone: '13912345678', idcard_no: '110101199003077777', user_email: 'li@example.com',
+  company_tax_number: '', address: '北京市-北京市-东城区', address_info: '一号', idcard_front: front.path, idcard_reverse: back.path,
+  business_license: '', auth_type: 1, is_reset: 0,
+})
+
+beforeEach(async () => {
   mock = standIn()
+  front = await mock.upload('tok-new')
+  back = await mock.upload('tok-new')
 })
 
 describe('registration', () => {
@@ -82,37 +89,38 @@ describe('certification records', () => {
   it('answers status "99" before a filing, then the filed record under review', async () => {
     const token = 'tok-new'
     expect((await post('post5d6bb7f4c39ab', { auth_type: 1 }, token)).data).toMatchObject({ status: '99' })
-    const saved = await post('post5d6baaec27b0d', designerFiling, token)
+    const saved = await post('post5d6baaec27b0d', designerFiling(), token)
     expect(saved).toMatchObject({ code: 1, data: { auth_type: 1, design_certified: 0, user_token: token } })
     const read = await post('post5d6bb7f4c39ab', { auth_type: 1 }, token)
-    expect(read.data).toMatchObject({ status: '0', name: '李四', industry_type: '2', industry_type_name: '工业设计', idcard_front_img: 'https://img.example/f.png' })
+    expect(read.data).toMatchObject({ status: '0', name: '李四', industry_type: '2', industry_type_name: '工业设计', idcard_front_img: front.path })
     expect((await post('post5d6bb7f4c39ab', { auth_type: 2 }, token)).data.status).toBe('99')
   })
 
   it('acts for the token user only, and refuses a second filing while under review', async () => {
-    expect((await post('post5d6baaec27b0d', { ...designerFiling, user_id: 4 })).code).toBe(-1)
-    expect((await post('post5d6baaec27b0d', designerFiling, 'tok-new')).code).toBe(1)
-    expect((await post('post5d6baaec27b0d', designerFiling, 'tok-new')).msg).toBe('认证审核中，请勿重复提交')
+    expect((await post('post5d6baaec27b0d', { ...designerFiling(), user_id: 4 })).code).toBe(-1)
+    expect((await post('post5d6baaec27b0d', designerFiling(), 'tok-new')).code).toBe(1)
+    expect((await post('post5d6baaec27b0d', designerFiling(), 'tok-new')).msg).toBe('认证审核中，请勿重复提交')
   })
 
   it('the review control approves or rejects a side with a reason', async () => {
-    await post('post5d6baaec27b0d', designerFiling, 'tok-new')
+    await post('post5d6baaec27b0d', designerFiling(), 'tok-new')
     await mock.control('review', { user_id: 4, auth_type: 1, approve: false, reason: '照片不清晰' })
     const user = mock.state().users.find((candidate) => candidate.id === 4)!
     expect(user).toMatchObject({ design_certified: 2, design_reason: '照片不清晰' })
     expect((await post('post5d6bb7f4c39ab', { auth_type: 1 }, 'tok-new')).data).toMatchObject({ status: '2', reason: '照片不清晰' })
-    await post('post5d6baaec27b0d', designerFiling, 'tok-new')
+    await post('post5d6baaec27b0d', designerFiling(), 'tok-new')
     await mock.control('review', { user_id: 4, auth_type: 1, approve: true })
     expect(user).toMatchObject({ design_certified: 1, design_reason: '' })
   })
 
   it('a company filed with its licence address alone reads back without an empty bsiness_license', async () => {
-    const company = { ...designerFiling, auth_type: 2, enterprise_name: '新公司', business_license: 'https://img.example/l.png' }
+    const licence = (await mock.upload('tok-new')).path
+    const company = { ...designerFiling(), auth_type: 2, enterprise_name: '新公司', business_license: licence }
     await post('post5d6baaec27b0d', company, 'tok-new')
     const read = await post('post5d6bb7f4c39ab', { auth_type: 2 }, 'tok-new')
     // The certification form counts "" as missing; a key it never sent must not come back as "".
     expect(read.data).not.toHaveProperty('bsiness_license')
-    expect(read.data).toMatchObject({ business_license: 'https://img.example/l.png', business_license_img: 'https://img.example/l.png' })
+    expect(read.data).toMatchObject({ business_license: licence, business_license_img: licence })
   })
 
   it.each([
@@ -125,13 +133,13 @@ describe('certification records', () => {
   })
 
   it('shows an uploaded licence from its upload id and keeps a certified side', async () => {
-    mock.state().files.set('7.png', { type: 'image/png', body: new Uint8Array() })
-    const company = { ...designerFiling, auth_type: 2, enterprise_name: '新公司', idcard_front: 7, business_license: '', bsiness_license: 7 }
+    const licence = await mock.upload('tok-new')
+    const company = { ...designerFiling(), auth_type: 2, enterprise_name: '新公司', idcard_front: licence.id, business_license: '', bsiness_license: licence.id }
     const reply = await post('post5d6baaec27b0d', company, 'tok-new')
     expect(reply.data).toMatchObject({ auth_type: 2, user_certified: 0 })
     const read = await post('post5d6bb7f4c39ab', { auth_type: 2 }, 'tok-new')
-    expect(read.data.idcard_front_img).toBe('http://mock/uploads/7.png')
-    expect(read.data.business_license_img).toBe('http://mock/uploads/7.png')
+    expect(read.data.idcard_front_img).toBe(licence.path)
+    expect(read.data.business_license_img).toBe(licence.path)
     expect((await post('post5d6baaec27b0d', company, 'tok-customer')).msg).toBe('该身份已认证')
   })
 })

@@ -4,7 +4,9 @@ import type { AuthenticationRecord, IndustryType } from '../../src/api/account'
 import { control } from '../control'
 import { hashPassword, makeUser, renewToken, type MockUser } from '../fixtures'
 import { forgetLoginPasswordTries } from '../guesses'
-import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
+import { picturePath } from '../uploads'
+import { pictureAddress } from './home'
+import { authed, fail, handle, ok, same, type AuthedCtx } from '../registry'
 import { slice, type MockState } from '../state'
 import { takeSmsCode } from './shell'
 import { AuthType, authTypeOf, Certification, type AuthTypeCode } from '../../src/api/codes'
@@ -125,16 +127,6 @@ function stateField(role: Side) {
   return role === 1 ? ({ state: 'design_certified', reason: 'design_reason' } as const) : ({ state: 'user_certified', reason: 'user_reason' } as const)
 }
 
-/** A picture field holds an upload id or an address; answers the address to show. */
-function pictureUrl(ctx: Ctx, value: unknown): string {
-  const held = text(value)
-  if (!held) return ''
-  if (/^https?:\/\//i.test(held)) return held
-  if (held.startsWith('/static/')) return `${ctx.origin}${held}`
-  for (const name of ctx.state.files.keys()) if (name.split('.')[0] === held) return `${ctx.origin}/uploads/${name}`
-  return ''
-}
-
 const PICTURE_FIELDS = ['idcard_front_img', 'idcard_reverse_img', 'business_license_img'] as const
 
 handle('post5d6bb7f4c39ab', authed((ctx) => {
@@ -144,7 +136,7 @@ handle('post5d6bb7f4c39ab', authed((ctx) => {
   const record = records(state).get(recordKey(user, role))
   const { state: stateKey, reason } = stateField(role)
   if (!record) return ok({ auth_type: role, status: String(Certification.NotFiled) }, '暂无认证信息')
-  const pictures = Object.fromEntries(PICTURE_FIELDS.filter((field) => field in record).map((field) => [field, pictureUrl(ctx, record[field])]))
+  const pictures = Object.fromEntries(PICTURE_FIELDS.filter((field) => field in record).map((field) => [field, pictureAddress(ctx, text(record[field]))]))
   return ok({ ...record, ...pictures, status: String(user[stateKey]), reason: user[reason] }, '获取成功')
 }))
 
@@ -169,9 +161,15 @@ function save(ctx: AuthedCtx) {
   for (const field of SAVED_FIELDS) if (field in fields) record[field] = text(fields[field])
   const industry = industries.find((item) => same(item.industrytype_aid, fields.industry_type))
   record.industry_type_name = industry?.industrytype_name ?? ''
-  record.idcard_front_img = pictureUrl(ctx, record.idcard_front)
-  record.idcard_reverse_img = pictureUrl(ctx, record.idcard_reverse)
-  record.business_license_img = pictureUrl(ctx, record.business_license || record.bsiness_license)
+  // A picture is the user's own upload, or one the side's record holds, which a refiling sends back.
+  const held = records(state).get(recordKey(user, role))
+  const pictures = {
+    idcard_front_img: picturePath(ctx, record.idcard_front, [held?.idcard_front_img]),
+    idcard_reverse_img: picturePath(ctx, record.idcard_reverse, [held?.idcard_reverse_img]),
+    business_license_img: picturePath(ctx, record.business_license || record.bsiness_license, [held?.business_license_img]),
+  }
+  if (Object.values(pictures).some((path) => path === undefined)) return fail('图片不存在，请重新上传')
+  Object.assign(record, pictures)
   records(state).set(recordKey(user, role), record)
   user[stateKey] = Certification.UnderReview
   user[reason] = ''

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { standIn, type StandIn } from '@tests/stand-in'
 import { findRequirement } from '../market-data'
 import { ALREADY_FILED, NO_ARBITRATION, NOT_A_PARTY, NOT_APPLICABLE, WRONG_STAGE, arbitrations } from './arbitration'
-import { pngFile } from '@tests/files'
 
 type Mock = StandIn
 const TYPES = 'post62314abd58fde'
@@ -14,12 +13,7 @@ const COUNTER = 'post6231870493572'
 const LOG = 'post62c79d9fc2163'
 const ENTRY = 'post62c790fa2359c'
 
-async function upload(mock: Mock, token: string): Promise<number> {
-  const form = new FormData()
-  form.append('file', pngFile())
-  const reply = await mock.app.request('http://mock/api/m400/5d5fa8984f0c2', { method: 'POST', headers: { 'user-token': token }, body: form })
-  return ((await reply.json()) as { data: { id: number } }).data.id
-}
+const upload = async (mock: Mock, token: string) => (await mock.upload(token)).id
 
 const step = (mock: Mock, body: Record<string, unknown>) => mock.control('arbitration', body)
 
@@ -47,10 +41,11 @@ describe('the stand-in arbitration', () => {
 
   it('lets only the applicant modify, and only at the material stage', async () => {
     const mock = standIn()
-    const change = { id: 2, applycategory_id: 3, remark: '新说明', material: 'http://mock/uploads/1.png' }
+    const { id, path } = await mock.upload('tok-both')
+    const change = { id: 2, applycategory_id: 3, remark: '新说明', material: path }
     expect((await mock.call(MODIFY, change, 'tok-customer')).msg).toBe(NOT_A_PARTY)
     expect((await mock.call(MODIFY, change, 'tok-both')).code).toBe(1)
-    expect(arbitrations(mock.state()).find((item) => item.aid === 2)).toMatchObject({ remark: '新说明', material: ['http://mock/uploads/1.png'] })
+    expect(arbitrations(mock.state()).find((item) => item.aid === 2)).toMatchObject({ remark: '新说明', material: [`/uploads/${id}.png`] })
     expect((await mock.call(MODIFY, { ...change, id: 1 }, 'tok-customer')).msg).toBe(WRONG_STAGE)
   })
 

@@ -7,6 +7,7 @@ import { authed, fail, handle, ok, paginate, same, type AuthedCtx } from '../reg
 import { control } from '../control'
 import { slice, type MockState } from '../state'
 import { categoryTexts, findRequirement, requirements, type MockRequirement } from '../market-data'
+import { picturePath } from '../uploads'
 import { pictureAddress } from './home'
 import { picturePaths } from './requirement'
 import type { ArbitrationApplyInfo, OperationRecord } from '../../src/api/arbitration'
@@ -189,8 +190,8 @@ handle('post623185f921ba7', authed((ctx) => {
   if (!same(row.order_apply_status, ArbitrationStatus.Materials)) return fail(WRONG_STAGE)
   const fault = applicationFault(ctx.fields)
   if (fault) return fail(fault)
-  const material = text(ctx.fields.material)
-  if (!/^https?:\/\//i.test(material) && !material.startsWith('/')) return fail('请上传图片')
+  const material = picturePath(ctx, ctx.fields.material, item.material)
+  if (!material) return fail(material === undefined ? NO_PICTURE : '请上传图片')
   Object.assign(item, { applycategory_id: Number(ctx.fields.applycategory_id), remark: text(ctx.fields.remark), material: [material] })
   return ok(null, '修改成功')
 }))
@@ -236,9 +237,10 @@ handle('post62c790fa2359c', authed((ctx) => {
   if (text(ctx.fields.remark) === '') return fail('请输入订单操作备注')
   const thumb = listOf(ctx.fields.thumb)
   if (thumb.length > 6) return fail('最多上传6张图片')
-  if (!thumb.every((url) => /^https?:\/\//i.test(url))) return fail(NO_PICTURE)
+  const paths = thumb.map((url) => picturePath(ctx, url))
+  if (!paths.every((path): path is string => !!path)) return fail(NO_PICTURE)
   const log = operationLog(ctx.state)
-  log.push({ id: log.reduce((max, entry) => Math.max(max, entry.id), 0) + 1, order_aid: row.order_aid, user_id: Number(ctx.user.id), remark: text(ctx.fields.remark), thumb, create_time: now() })
+  log.push({ id: log.reduce((max, entry) => Math.max(max, entry.id), 0) + 1, order_aid: row.order_aid, user_id: Number(ctx.user.id), remark: text(ctx.fields.remark), thumb: paths, create_time: now() })
   return ok(null, '提交成功')
 }))
 

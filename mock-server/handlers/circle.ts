@@ -5,8 +5,7 @@ import dayjs from 'dayjs'
 import { control } from '../control'
 import { CHECK_APPROVED, CHECK_REJECTED, CHECK_UNDER_REVIEW, circle, commentCount, findPost, type MockCheck, type MockPost } from '../circle-data'
 import { authed, fail, handle, handlePath, ok, paginate, same, type Ctx } from '../registry'
-import type { MockState } from '../state'
-import { checkUpload, storeFile } from '../uploads'
+import { checkUpload, ownUpload, storeFile } from '../uploads'
 import { pictureAddress } from './home'
 import { picturePaths } from './requirement'
 
@@ -93,12 +92,6 @@ handle('post6227207b49e3b', authed((ctx) => {
   return ok({ status: liked ? 0 : 1, star: post.likes.length }, liked ? '已取消点赞' : '点赞成功')
 }))
 
-/** The stored path of an uploaded video by its upload id; undefined for a stranger. */
-function videoPath(state: MockState, id: string): string | undefined {
-  const name = [...state.files.keys()].find((candidate) => candidate.startsWith(`${id}.`))
-  return name && state.files.get(name)?.type.startsWith('video/') ? `/uploads/${name}` : undefined
-}
-
 handle('post622317f42780d', authed((ctx) => {
   const title = String(ctx.fields.title ?? '')
   if (!title.trim()) return fail('请输入想法描述')
@@ -108,7 +101,7 @@ handle('post622317f42780d', authed((ctx) => {
   const atlas = picturePaths(ctx, ids, new Map())
   if (!atlas) return fail('图片不存在，请重新上传')
   const videoId = text(ctx.fields.video_id)
-  const video = videoId ? videoPath(ctx.state, videoId) : ''
+  const video = videoId ? ownUpload(ctx, ctx.user.id, videoId, 'video') : ''
   if (video === undefined) return fail('视频不存在，请重新上传')
   const data = circle(ctx.state)
   const post: MockPost = {

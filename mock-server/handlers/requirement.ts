@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import type { CategoryRecord } from '../../src/api/requirement'
 import { authed, fail, handle, ok, same, type AuthedCtx, type Ctx } from '../registry'
 import { categories, findCategory, findRequirement, makeRequirement, requirements, type MockCategory } from '../market-data'
+import { ownUpload } from '../uploads'
 import { pictureAddress } from './home'
 import { NO_SUCH_REQUIREMENT } from './market-detail'
 import { OTHER_USER } from './user'
@@ -32,13 +33,11 @@ handle('post625cdb8e67377', (ctx) => ok(categories(ctx.state).map((category) => 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const idsOf = (value: unknown) => (Array.isArray(value) ? value : text(value).split(',')).map(text).filter((id) => id !== '')
 
-/** The stored path of each upload id, or of an id the record already holds; undefined for a stranger. */
+/** The stored path of each of the user's upload ids, or of an id the record already holds; undefined for a stranger. */
 export function picturePaths(ctx: AuthedCtx, ids: string[], known: Map<string, string>): string[] | undefined {
-  const names = [...ctx.state.files.keys()]
   const paths: string[] = []
   for (const id of ids) {
-    const name = names.find((candidate) => candidate.startsWith(`${id}.`))
-    const path = name ? `/uploads/${name}` : known.get(id)
+    const path = ownUpload(ctx, ctx.user.id, id) ?? known.get(id)
     if (!path) return undefined
     paths.push(path)
   }

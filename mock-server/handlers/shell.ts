@@ -13,7 +13,7 @@ handle('queryAutograph', authed(async (ctx) => {
   return ok(storeFile(ctx, checked), '上传成功')
 }))
 
-handle('postQINIUToken', authed(({ state, origin }) => ok({ ...issueUploadToken(state), baseUrl: `${origin}/uploads/` }, '获取成功')))
+handle('postQINIUToken', authed(({ state, user, origin }) => ok({ ...issueUploadToken(state, user.id), baseUrl: `${origin}/uploads/` }, '获取成功')))
 
 const PHONE = /^1[3-9]\d{9}$/
 

@@ -10,7 +10,7 @@ function client() {
   const mock = standIn()
   const post = (key: ApiKey, token: string, body: Record<string, unknown>) => mock.post(key, body, token)
   const user = (id: number) => mock.state().users.find((candidate) => candidate.id === id)!
-  return { post, user }
+  return { post, user, upload: mock.upload }
 }
 
 describe('the stand-in account record, role switch and profile save', () => {
@@ -52,16 +52,18 @@ describe('the stand-in account record, role switch and profile save', () => {
   })
 
   it('saves only the profile fields sent', async () => {
-    const { post, user } = client()
+    const { post, user, upload } = client()
     const before = { ...user(3) }
-    const reply = await post(SAVE, 'tok-both', { design_head_img: 'http://pic/a.png', user_nickname: '新昵称', sex: 2, birthday: '1990-05-06', user_money: '9999', design_certified: 1 })
+    const { path } = await upload('tok-both')
+    const reply = await post(SAVE, 'tok-both', { design_head_img: path, user_nickname: '新昵称', sex: 2, birthday: '1990-05-06', user_money: '9999', design_certified: 1 })
     expect(reply.code).toBe(1)
-    expect(user(3)).toMatchObject({ design_head_img: 'http://pic/a.png', user_nickname: '新昵称', sex: 2, birthday: '1990-05-06' })
+    expect(user(3)).toMatchObject({ design_head_img: path, user_nickname: '新昵称', sex: 2, birthday: '1990-05-06' })
     expect(user(3)).toMatchObject({ enterprise_name: before.enterprise_name, head_img: before.head_img, background: before.background, user_money: before.user_money })
   })
 
   it.each([
     { name: 'a picture that is no web address', body: { head_img: 'javascript:alert(1)' } },
+    { name: 'a picture on another server', body: { head_img: 'https://tracker.example/pixel.png' } },
     { name: 'a nickname over 13 characters', body: { user_nickname: '一二三四五六七八九十一二三四' } },
   ])('refuses $name and keeps the record', async ({ body }) => {
     const { post, user } = client()

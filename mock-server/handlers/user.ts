@@ -3,6 +3,7 @@
 import { authed, fail, handle, ok, same, type AuthedCtx, type Reply } from '../registry'
 import type { MockUser } from '../fixtures'
 import { AuthType, Certification } from '../../src/api/codes'
+import { picturePath } from '../uploads'
 import { pictureAddress } from './home'
 
 export const OTHER_USER = '无权操作其他用户'
@@ -36,13 +37,17 @@ handle('post6274d4017de97', ownOnly(({ user, fields }) => {
 const PROFILE_FIELDS = ['head_img', 'design_head_img', 'enterprise_name', 'user_nickname', 'sex', 'birthday', 'background'] as const
 const PICTURE_FIELDS = new Set<string>(['head_img', 'design_head_img', 'background'])
 
-handle('post5cb54af125f1c', ownOnly(({ user, fields }) => {
+handle('post5cb54af125f1c', ownOnly((ctx) => {
+  const { user, fields } = ctx
   const changes: Partial<MockUser> = {}
   for (const field of PROFILE_FIELDS) {
     if (!(field in fields)) continue
     const value = fields[field]
-    if (PICTURE_FIELDS.has(field) && value !== '' && !/^https?:\/\//i.test(String(value ?? ''))) return fail('图片地址不正确')
-    if (field === 'sex') changes.sex = Number(value) || 0
+    if (PICTURE_FIELDS.has(field)) {
+      const path = picturePath(ctx, value, [user[field]])
+      if (path === undefined) return fail('图片地址不正确')
+      changes[field as 'head_img'] = pictureAddress(ctx, path)
+    } else if (field === 'sex') changes.sex = Number(value) || 0
     else (changes as Record<string, unknown>)[field] = String(value ?? '')
   }
   if (String(changes.user_nickname ?? '').length > 13) return fail('昵称不能超过13个字')

@@ -2,6 +2,8 @@
 // saved only with the SMS code last sent to the user's own bound phone for withdrawal accounts.
 import { authed, fail, handle, ok, type Fields } from '../registry'
 import { wallet, type MockWithdrawalAccount } from '../wallet-data'
+import { picturePath } from '../uploads'
+import { pictureAddress } from './home'
 import { takeSmsCode } from './shell'
 
 /** The SMS code type of a withdrawal account. */
@@ -44,15 +46,20 @@ function refusal(kind: Kind, fields: Fields): string | undefined {
     if (text(fields, 'cardname').length > 16 || text(fields, 'cardbank').length > 16) return '银行信息最多16个字'
     return undefined
   }
-  if (!/^https?:\/\//i.test(text(fields, 'qrcode'))) return '请上传收款二维码'
+  if (!text(fields, 'qrcode')) return '请上传收款二维码'
   return undefined
 }
 
-handle('post5d7b7d4007529', authed(({ state, user, fields }) => {
+handle('post5d7b7d4007529', authed((ctx) => {
+  const { state, user, fields } = ctx
   const kind = kindOf(fields.account_type)
   if (!kind) return fail('账号类型错误')
   const refused = refusal(kind, fields)
   if (refused) return fail(refused)
+  const accounts = wallet(state).accounts
+  const held = accounts.findIndex((stored) => stored.user_id === user.id && stored.account_type === kind)
+  const qrcode = kind === 3 ? '' : picturePath(ctx, fields.qrcode, [accounts[held]?.qrcode])
+  if (qrcode === undefined) return fail('收款二维码图片不存在，请重新上传')
   // The code is checked last: a refused form keeps the code for the corrected try.
   if (kind !== 3 && !takeSmsCode(state, user.mobile, ACCOUNT_CODE, text(fields, 'code'))) return fail('验证码错误')
   const account: MockWithdrawalAccount = {
@@ -61,10 +68,8 @@ handle('post5d7b7d4007529', authed(({ state, user, fields }) => {
     true_name: text(fields, 'true_name'),
     ...(kind === 3
       ? { account_id: text(fields, 'account_id'), cardname: text(fields, 'cardname'), cardbank: text(fields, 'cardbank') }
-      : { qrcode: text(fields, 'qrcode') }),
+      : { qrcode: pictureAddress(ctx, qrcode) }),
   }
-  const accounts = wallet(state).accounts
-  const held = accounts.findIndex((stored) => stored.user_id === user.id && stored.account_type === kind)
   if (held >= 0) accounts[held] = account
   else accounts.push(account)
   return ok(null, '绑定成功')

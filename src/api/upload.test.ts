@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockApi } from '@tests/mock-api'
+import { storedIds, useMockApi } from '@tests/mock-api'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/media'
 import { useSessionStore } from '@/store/session'
@@ -36,8 +36,9 @@ describe('UploadImage', () => {
     await done
     expect(complete).toHaveBeenCalledOnce()
     const files = complete.mock.calls[0][0]
-    expect(files.map((file) => file.id)).toEqual([1, 2])
-    expect(files.every((file) => /\/uploads\/\d+\.png$/.test(file.path))).toBe(true)
+    expect(files.map((file) => file.id)).toEqual(storedIds(api))
+    expect(files).toHaveLength(2)
+    expect(files.every((file) => file.path.endsWith(`/uploads/${file.id}.png`))).toBe(true)
     const sent = api.sent.map((request) => [request.url.pathname, request.headers.get('user-token'), (request.body as FormData).get('file') instanceof Blob])
     expect(sent).toEqual([
       ['/api/m400/5d5fa8984f0c2', 'tok-customer', true],
@@ -61,7 +62,8 @@ describe('UploadImage', () => {
     await done
     expect(api.sent).toHaveLength(failure ? 2 : 3)
     expect(complete).toHaveBeenCalledOnce()
-    expect(complete.mock.calls[0][0].map((file) => file.id)).toEqual([1, 2])
+    expect(complete.mock.calls[0][0].map((file) => file.id)).toEqual(storedIds(api))
+    expect(complete.mock.calls[0][0]).toHaveLength(2)
     expect(showToast).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledWith('图片上传失败，请重试')
     expect(hideLoading).toHaveBeenCalledOnce()
@@ -69,10 +71,11 @@ describe('UploadImage', () => {
   })
 
   it('keeps path order when the first file fails', async () => {
-    useMockApi()
+    const api = useMockApi()
     const { complete, done } = upload([notAPicture('a.txt'), picture('b.png'), picture('c.png')])
     await done
-    expect(complete.mock.calls[0][0].map((file) => file.id)).toEqual([1, 2])
+    expect(complete.mock.calls[0][0].map((file) => file.id)).toEqual(storedIds(api))
+    expect(complete.mock.calls[0][0]).toHaveLength(2)
   })
 
   it('a path that names no picked file fails that file only', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { useMockApi } from '@tests/mock-api'
+import { storedIds, useMockApi } from '@tests/mock-api'
 import { showModal } from '@/platform/feedback'
 import { setFilePicker } from '@/platform/media'
 import { useSessionStore } from '@/store/session'
@@ -32,13 +32,14 @@ beforeEach(() => {
 
 describe('picture helpers', () => {
   it('soloChooseImage stores the id and the path of one picture', async () => {
-    useMockApi()
+    const api = useMockApi()
     const form = reactive<Record<string, unknown>>({ thumb: '', thumb_url: '' })
     const { soloChooseImage, uploading } = usePictureHelpers(form)
     pick(png('a.png'))
     await soloChooseImage('thumb', 'thumb_url')
-    expect(form.thumb).toBe(1)
-    expect(form.thumb_url).toMatch(/\/uploads\/1\.png$/)
+    const [id] = storedIds(api)
+    expect(form.thumb).toBe(id)
+    expect(form.thumb_url).toMatch(new RegExp(`/uploads/${id}\\.png$`))
     expect(uploading.value).toBe(false)
   })
 
@@ -62,18 +63,20 @@ describe('picture helpers', () => {
   })
 
   it('manyChooseImage appends up to max pictures in all', async () => {
-    useMockApi()
+    const api = useMockApi()
     const form = reactive<Record<string, unknown>>({ ids: '9', paths: ['http://x/9.png'] })
     pick(png('a.png'), text('b.txt'), png('c.png'), png('d.png'))
     await usePictureHelpers(form).manyChooseImage(3, 'ids', 'paths')
     // room for 2: the text file is no picture, and d.png is one too many
     expect(asked).toEqual([2])
-    expect(form.ids).toBe('9,1,2')
-    expect(form.paths).toEqual(['http://x/9.png', expect.stringMatching(/\/uploads\/1\.png$/), expect.stringMatching(/\/uploads\/2\.png$/)])
+    const ids = storedIds(api)
+    expect(ids).toHaveLength(2)
+    expect(form.ids).toBe(['9', ...ids].join(','))
+    expect(form.paths).toEqual(['http://x/9.png', ...ids.map((id) => expect.stringMatching(new RegExp(`/uploads/${id}\\.png$`)))])
   })
 
   it('manyChooseImage keeps the pictures that did upload when one fails', async () => {
-    useMockApi()
+    const api = useMockApi()
     const serve = vi.mocked(fetch).getMockImplementation()!
     let calls = 0
     vi.mocked(fetch).mockImplementation((input, init) => (++calls === 1 ? Promise.reject(new TypeError('offline')) : serve(input, init)))
@@ -81,8 +84,9 @@ describe('picture helpers', () => {
     const { manyChooseImage, uploading } = usePictureHelpers(form)
     pick(png('a.png'), png('b.png'))
     await manyChooseImage(9, 'ids', 'paths')
-    expect(form.ids).toBe('1')
-    expect(form.paths).toEqual([expect.stringMatching(/\/uploads\/1\.png$/)])
+    const [id] = storedIds(api)
+    expect(form.ids).toBe(id)
+    expect(form.paths).toEqual([expect.stringMatching(new RegExp(`/uploads/${id}\\.png$`))])
     expect(uploading.value).toBe(false)
   })
 

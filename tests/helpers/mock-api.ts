@@ -19,6 +19,9 @@ export interface MockApi extends MockApp {
   bodiesTo: (path: string) => Record<string, unknown>[]
 }
 
+/** The upload ids of the files the server stored, in the order it stored them. */
+export const storedIds = (api: MockApp) => [...api.state().files.keys()].map((name) => name.split('.')[0])
+
 /** The JSON body of a sent POST. */
 export const bodyOf = (request: Pick<SentRequest, 'body'>): Record<string, unknown> => JSON.parse(String(request.body))
 

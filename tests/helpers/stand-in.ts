@@ -1,9 +1,10 @@
 // Calls the stand-in server in-process, by API key, as the app's request layer would: GET fields in
 // the query, POST fields as JSON, the acting user by `user-token` alone.
 import type { ApiReplies } from '@/api/replies'
-import type { Code } from '@/api/types'
+import type { Code, UploadedFile } from '@/api/types'
 import { apiUrls, type ApiKey } from '@/api/urls'
 import { createMockApp, type MockApp, type MockOptions } from '@mock/app'
+import { pngFile } from './files'
 
 /** A reply of the method `K`: its data as the wire contract has it on success, anything on a refusal. */
 export interface WireReply<K extends ApiKey> {
@@ -25,6 +26,8 @@ export interface StandIn extends MockApp {
   postForm: <K extends ApiKey>(key: K, fields?: Record<string, string>, token?: string) => Promise<WireReply<K>>
   /** Posts `body` to a control route ("/__mock/<route>"), as the platform's staff would act. */
   control: (route: string, body?: Fields) => Promise<unknown>
+  /** Uploads a picture (a 1x1 PNG unless given) as the user of `token`; answers its upload id and address. */
+  upload: (token: string, file?: File) => Promise<UploadedFile>
   /** The user of a seed id in the server's state. */
   user: (id: number) => ReturnType<MockApp['state']>['users'][number]
 }
@@ -54,9 +57,18 @@ export function standIn(options: MockOptions = {}): StandIn {
     const reply = await mock.app.request(`${STAND_IN_ORIGIN}/__mock/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
     return reply.json() as Promise<unknown>
   }
+  const upload = async (token: string, file = pngFile()) => {
+    const form = new FormData()
+    form.append('file', file)
+    const reply = await mock.app.request(`${STAND_IN_ORIGIN}/api${apiUrls.queryAutograph}`, { method: 'POST', headers: { 'user-token': token }, body: form })
+    const body = (await reply.json()) as WireReply<'queryAutograph'>
+    if (body.code !== 1) throw new Error(`the upload was refused: ${body.msg}`)
+    return body.data
+  }
   return {
     ...mock,
     control,
+    upload,
     call,
     get: (key, fields, token) => call(key, fields, token, 'GET'),
     post: (key, fields, token) => call(key, fields, token, 'POST'),

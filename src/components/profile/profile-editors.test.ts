@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import dayjs from 'dayjs'
-import { useMockApi, bodyOf } from '@tests/mock-api'
+import { useMockApi, bodyOf, storedIds } from '@tests/mock-api'
 import { mountPage, screenText } from '@tests/page'
 import { $on } from '@/platform/event-bus'
 import { setFilePicker } from '@/platform/media'
@@ -110,12 +110,14 @@ describe('the profile editors', () => {
     const { api } = await openEditor('customer')
     setFilePicker(async () => [pngFile('a.png')])
     document.querySelector<HTMLElement>('[data-test="avatar"]')!.click()
-    await expect.poll(() => document.querySelector<HTMLImageElement>('.profile__avatar')!.getAttribute('src')).toMatch(/^http:\/\/.+\/uploads\/1\.png$/)
+    await expect.poll(() => storedIds(api)).toHaveLength(1)
+    const uploaded = new RegExp(`^http://.+/uploads/${storedIds(api)[0]}\\.png$`)
+    await expect.poll(() => document.querySelector<HTMLImageElement>('.profile__avatar')!.getAttribute('src')).toMatch(uploaded)
     setFilePicker(async () => [])
     document.querySelector<HTMLElement>('[data-test="background"]')!.click()
     await flushPromises()
     await tapSave()
-    expect(saved(api)[0]).toMatchObject({ head_img: expect.stringMatching(/\/uploads\/1\.png$/), background: 'http://pic/b.png' })
+    expect(saved(api)[0]).toMatchObject({ head_img: expect.stringMatching(uploaded), background: 'http://pic/b.png' })
   })
 
   it('offers the sex choices and no birthday after today', async () => {

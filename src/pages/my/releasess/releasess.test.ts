@@ -7,7 +7,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { setFilePicker, setVideoDurationReader } from '@/platform/media'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { answerWith } from '@tests/answer-with'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { storedIds, useMockApi, type MockApi } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import Releasess from './releasess.vue'
 
@@ -188,7 +188,7 @@ describe('the circle publish form', () => {
     answerWith(PUBLISH, { code: 0, msg: '发布太频繁', data: null })
     await wrapper.find('[data-test="publish"]').trigger('click')
     await flushPromises()
-    expect(api.bodiesTo(PUBLISH)[0]).toMatchObject({ atlas: ['1', '2'], video_id: '' })
+    expect(api.bodiesTo(PUBLISH)[0]).toMatchObject({ atlas: storedIds(api), video_id: '' })
     expect(message.info).toHaveBeenCalledWith('发布太频繁')
     expect(photos(wrapper)).toBe(2)
     expect(wrapper.find<HTMLTextAreaElement>('[data-test="title"]').element.value).toBe('两张图')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useMockApi, type MockApi } from '@tests/mock-api'
+import { storedIds, useMockApi, type MockApi } from '@tests/mock-api'
 import { answerWith, okReply } from '@tests/answer-with'
 import { mountPage, screenText } from '@tests/page'
 import { apiUrls } from '@/api/urls'
@@ -86,7 +86,7 @@ describe('apply mode', () => {
     await tap('[data-test="submit"]')
     const [body] = postedTo(api, APPLY)
     expect(body).toEqual({ order_id: '35', applycategory_id: 2, remark: '迟迟不交付', material: expect.anything(), user_id: 1 })
-    expect(String(body.material)).toMatch(/^\d+$/)
+    expect(String(body.material)).toBe(storedIds(api)[0])
     expect(screenText()).toContain('申请成功，请等待平台审核')
     expect(heard).toEqual(['refreshOrder', 'refreshOrder_user'])
     expect(findRequirement(api.state(), 35)?.order_status).toBe(7)

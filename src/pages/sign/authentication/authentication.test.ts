@@ -8,7 +8,7 @@ import { setFilePicker } from '@/platform/media'
 import { getCurrentPages } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
-import { settle, useMockApi, bodyOf } from '@tests/mock-api'
+import { settle, useMockApi, bodyOf, storedIds } from '@tests/mock-api'
 import { mountPage } from '@tests/page'
 import Authentication from './authentication.vue'
 import { pngFile } from '@tests/files'
@@ -96,7 +96,7 @@ describe('real-name certification', () => {
     expect(save.headers.get('user-token')).toBe('tok-new')
     expect(bodyOf(save)).toMatchObject({
       industry_type: 2, name: '李四', phone: '13912345678', idcard_no: '110101199003077777', user_email: 'li@example.com',
-      address: '浙江省-杭州市-西湖区', address_info: '文三路1号', idcard_front: 1, idcard_reverse: 2, business_license: '', auth_type: '1', is_reset: 0,
+      address: '浙江省-杭州市-西湖区', address_info: '文三路1号', idcard_front: storedIds(mock)[0], idcard_reverse: storedIds(mock)[1], business_license: '', auth_type: '1', is_reset: 0,
     })
     expect(toasts).toEqual(['提交成功，请等待审核'])
     expect(events).toEqual(['loginSuccess', 'refreshOrder', 'refreshOrder_user'])
