@@ -72,8 +72,9 @@ export default defineConfig({
     // Vant is registered one way only: the resolver imports each component and its style on use.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     directImports(['@/kit/components', '@/kit', '@/components', 'vant', 'vant/es']),
-    // The home that the launch does not open comes last: only a switch of role opens it.
-    preloadFirstPage(['start-app.ts'], HOME_TABS.map((name) => `pages/navigation/${name}/${name}.vue`), ['later', 'vant', ...HOME_TABS]),
+    // The home that the launch does not open comes last: only a switch of role opens it. The toast's
+    // code is in the later files; its import has a small file of its own, fetched right after them.
+    preloadFirstPage(['start-app.ts'], HOME_TABS.map((name) => `pages/navigation/${name}/${name}.vue`), ['later', 'toast-view', 'vant', ...HOME_TABS]),
   ],
   resolve: { alias: aliases },
   build: {

@@ -6,7 +6,7 @@ import { resetEventBus } from '@/platform/event-bus'
 import { resetPageStack, setScreenLoader } from '@/platform/page-stack'
 import { resetTabBar } from '@/platform/tab-bar'
 import { resetSimulation } from '@/platform/simulation'
-import { closeAllFeedback } from '@/platform/feedback'
+import { closeAllFeedback, loadToastView } from '@/platform/feedback'
 import { createPinia, setActivePinia } from 'pinia'
 import { dropReadsAhead, setTokenSource } from '@/api/http'
 import { loadScreen } from '@/screens'
@@ -19,6 +19,8 @@ import { useSessionStore } from '@/store/session'
 // the session store.
 setScreenLoader(loadScreen)
 setTokenSource(() => useSessionStore().token)
+// A release build fetches the toast's code with the later files; tests have it before their first toast.
+await loadToastView()
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()

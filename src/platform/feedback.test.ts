@@ -26,3 +26,21 @@ describe('modal', () => {
     expect(locked()).toBe(false)
   })
 })
+
+describe('toast before its code is in', () => {
+  it('shows what was asked once the code arrives, each call in its order', async () => {
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    fresh.showToast('第一条')
+    fresh.hideToast()
+    fresh.showToast('第二条')
+    fresh.showLoading('加载中...')
+    fresh.hideLoading()
+    expect(document.body.querySelector('.van-toast')).toBeNull()
+    await fresh.loadToastView()
+    await flushPromises()
+    const shown = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((toast) => toast.style.display !== 'none')
+    expect(shown.map((toast) => toast.textContent?.trim())).toEqual(['第二条'])
+    fresh.closeAllFeedback()
+  })
+})

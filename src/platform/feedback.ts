@@ -1,11 +1,30 @@
 // Toast, loading indicator and modal dialog. Texts are always shown as text, never as HTML.
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
-import './toast.css'
 
-// A toast shown while the loading indicator is up must not be closed by hiding the indicator.
-allowMultipleToast(true)
+// The toast's code comes with the later files, which the first page's content does not wait for; a
+// toast asked for before it is in shows once it is, and every call keeps its order.
+type ToastView = typeof import('./toast-view')
+let view: ToastView | undefined
+let viewLoad: Promise<ToastView> | undefined
+let waiting = 0
+
+/** Loads the toast's code (start-up fetches it with the later files; tests load it up front). */
+export function loadToastView(): Promise<ToastView> {
+  viewLoad ??= import('./toast-view').then((module) => (view = module))
+  return viewLoad
+}
+
+function withView(run: (toast: ToastView) => void): void {
+  if (view && waiting === 0) {
+    run(view)
+    return
+  }
+  waiting++
+  void loadToastView().then((toast) => {
+    waiting--
+    run(toast)
+  })
+}
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
@@ -16,24 +35,32 @@ let lastToast: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
 
 export function showToast(text: string, options: ToastOptions = {}): void {
-  lastToast?.close()
   const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-  lastToast = vantToast({ message: String(text ?? ''), type, duration: options.duration ?? 2000, forbidClick: false, wordBreak: 'break-word', transition: 'app-toast' })
+  withView((toast) => {
+    lastToast?.close()
+    lastToast = toast.showToast({ message: String(text ?? ''), type, duration: options.duration ?? 2000, forbidClick: false, wordBreak: 'break-word', transition: 'app-toast' })
+  })
 }
 
 export function hideToast(): void {
-  lastToast?.close()
-  lastToast = undefined
+  withView(() => {
+    lastToast?.close()
+    lastToast = undefined
+  })
 }
 
 export function showLoading(text = '', mask = true): void {
-  loading?.close()
-  loading = showLoadingToast({ message: text, forbidClick: mask, duration: 0 })
+  withView((toast) => {
+    loading?.close()
+    loading = toast.showLoadingToast({ message: text, forbidClick: mask, duration: 0 })
+  })
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = undefined
+  withView(() => {
+    loading?.close()
+    loading = undefined
+  })
 }
 
 export interface ModalOptions {
@@ -80,7 +107,7 @@ const UNCLICKABLE = 'van-toast--unclickable'
 
 /** Test helper: closes every toast. */
 export function closeAllFeedback(): void {
-  closeToast(true)
+  view?.closeToast(true)
   lastToast = undefined
   loading = undefined
 }
