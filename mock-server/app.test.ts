@@ -124,26 +124,24 @@ describe('stand-in server', () => {
     expect(mock.state().users[0].enterprise_name).toBe('墨柘科技')
   })
 
-  const CIRCLE_POST = `/api${apiUrls.post622317f42780d}`
-  const COMMENT = `/api${apiUrls.post6226ca8608ee0}`
-  const SMS_SEND = `/api${apiUrls.aliSend}`
   const INFORMATION_SAVE = `/api${apiUrls.post6230035524516}`
-  const form = { 'content-type': 'application/x-www-form-urlencoded', 'user-token': 'tok-designer' }
   const prototypeShapes: [string, string, RequestInit][] = [
-    ['__proto__[] in the query', '?__proto__[]=1', { method: 'GET', headers: { 'user-token': 'tok-designer' } }],
-    ['constructor[] in the query', '?constructor[]=1', { method: 'GET', headers: { 'user-token': 'tok-designer' } }],
-    ['constructor[] in a form body', '', { method: 'POST', headers: form, body: 'constructor[]=1' }],
-    ['__proto__ in a JSON body', '', { method: 'POST', headers: { ...json, 'user-token': 'tok-designer' }, body: '{"__proto__":{"title":{"toString":1},"content":{"toString":1},"mobile":{"toString":1}}}' }],
+    ['__proto__[] in the query', '?__proto__[]=1', {}],
+    ['constructor[] in the query', '?constructor[]=1&toString=1', {}],
+    ['constructor[] in a form body', '', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'constructor[]=1&__proto__[]=2' }],
+    ['__proto__ in a JSON body', '', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"__proto__":{"title":{"toString":1},"content":{"toString":1},"mobile":{"toString":1}}}' }],
+    ['prototype names as values', '', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"category_id":"__proto__","type":"constructor","aid":"__proto__","auth_type":"constructor"}' }],
   ]
 
-  it.each([CIRCLE_POST, COMMENT, SMS_SEND].flatMap((path) => prototypeShapes.map(([shape, query, init]) => [`${shape} on ${path}`, `${path}${query}`, init] as const)))(
-    'answers %s with an envelope of code 0',
-    async (_, path, init) => {
-      const reply = await call(path, init)
-      expect(reply.status).toBeLessThan(500)
-      expect(reply.body).toMatchObject({ code: 0, msg: expect.stringMatching(/\S/) })
-    },
-  )
+  it.each(prototypeShapes)('answers every method an envelope for %s', async (_, query, init) => {
+    const failures: string[] = []
+    for (const path of new Set(Object.values(apiUrls))) {
+      const reply = await mock.app.request(`${ORIGIN}/api${path}${query}`, { ...init, headers: { ...(init.headers as Record<string, string>), 'user-token': 'tok-designer' } })
+      const body = await reply.json().catch(() => undefined)
+      if (reply.status >= 500 || body?.code === undefined) failures.push(`${path}: ${reply.status}`)
+    }
+    expect(failures).toEqual([])
+  })
 
   it('checks a field sent under __proto__ as any other', async () => {
     const post = { title: 'x'.repeat(300000), cover_thumb: ['s13'], content: '<p>正文</p>', content_thumb: ['s13'], aid: '' }

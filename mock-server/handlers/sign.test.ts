@@ -189,7 +189,7 @@ describe('site settings and agreements', () => {
     expect((await post('post5d63befcb25d9', { category_id })).data).toMatchObject({ name, content: expect.stringContaining('<p>') })
   })
 
-  it('refuses an unknown category', async () => {
-    expect(await post('post5d63befcb25d9', { category_id: '9' })).toMatchObject({ code: 0, msg: '文章不存在' })
+  it.each(['9', '__proto__', 'constructor'])('refuses the unknown category %j', async (category_id) => {
+    expect(await post('post5d63befcb25d9', { category_id })).toMatchObject({ code: 0, msg: '文章不存在' })
   })
 })
