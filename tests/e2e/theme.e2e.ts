@@ -24,7 +24,7 @@ describe('the house colours', () => {
     await expect.poll(() => look(header)).toEqual({
       background: 'rgb(46, 217, 248)',
       image: 'linear-gradient(135deg, rgb(46, 217, 248), rgb(97, 224, 214))',
-      color: 'rgb(255, 255, 255)',
+      color: 'rgb(51, 51, 51)',
     })
 
     await page.getByText('去登录').click()
