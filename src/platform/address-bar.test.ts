@@ -30,6 +30,17 @@ describe('address bar', () => {
     ])
   })
 
+  it('keeps a page that is still opening, so a reload right after the tap opens it too', async () => {
+    await switchTab(`/${HOME}`)
+    const opening = navigateTo(`/${NEWS}?id=2`)
+    expect(keptStack()).toEqual([
+      { path: HOME, query: {}, isTab: true },
+      { path: NEWS, query: { id: '2' }, isTab: false },
+    ])
+    await opening
+    expect(keptStack().map((page) => page.path)).toEqual([HOME, NEWS])
+  })
+
   it('keeps no page whose query carries a verification code', async () => {
     await switchTab(`/${HOME}`)
     await navigateTo('/pages/index/setting/modify_password/index?code=4321')

@@ -24,9 +24,12 @@ export function opensFromAddress(entry: PageEntry): boolean {
   return !Object.entries(entry.query ?? {}).some(([key, need]) => need === 'required' || isSecretKey(key))
 }
 
+/** Pages whose entries were made ahead and which are still opening; a reload opens them too. */
+let opening: KeptPage[] = []
+
 function keepStack(): void {
   const kept: KeptPage[] = []
-  for (const page of getCurrentPages()) {
+  for (const page of [...getCurrentPages(), ...opening]) {
     if (carriesSecret(page.query)) break
     kept.push({ path: page.path, query: { ...page.query }, isTab: page.isTab })
   }
@@ -103,12 +106,19 @@ let ahead = 0
 let following = 0
 /** After a reload the history already holds the stack's entries: kept as it is until the restore ends. */
 let holding = false
+/**
+ * The depth of our lowest entry. A launch that opens pages above its tab before the user has touched
+ * the app (an address, a restore) makes one entry for the top only: browsers skip, on their back
+ * button, entries under one made before any touch. The entries below come with the first touch.
+ */
+let base = 0
 /** Set while our own history.go() waits for its popstate. */
 let arrived: (() => void) | undefined
 // A browser that never answers our go() must not hold up every later move.
 const TRAVERSE_LIMIT = 3000
 
 function traverse(delta: number): Promise<void> {
+  if (delta === 0) return Promise.resolve()
   entry += delta
   return new Promise((resolve) => {
     const timer = setTimeout(() => done(), TRAVERSE_LIMIT)
@@ -123,30 +133,61 @@ function traverse(delta: number): Promise<void> {
 }
 
 const historySync = {
-  push(path: string) {
+  push(page: { path: string; query: PageQuery }) {
     if (holding) return
     ahead += 1
     entry += 1
-    history.pushState({ depth: entry }, '', hashOf(path))
+    if (touched()) history.pushState({ depth: entry }, '', hashOf(page.path))
+    else {
+      base += 1
+      history.replaceState({ depth: entry }, '', hashOf(page.path))
+    }
+    opening.push({ ...page, isTab: false })
+    keepStack()
   },
   async settle(top: PageInstance | undefined, depth: number, move: SettledMove) {
-    if (move === 'pushEnded') ahead = Math.max(0, ahead - 1)
+    if (move === 'pushEnded' && ahead > 0) {
+      ahead -= 1
+      opening.shift()
+    }
     if (move === 'followed') following = Math.max(0, following - 1)
     keepStack()
     // A later navigateTo's entry is on top already, or a press of the browser's buttons waits to
     // be followed: that move settles the history when it ends.
     if (holding || ahead > 0 || following > 0) return
-    if (entry > depth) await traverse(depth - entry)
-    // Entries that no tap made (a restore without a kept history): the browser's back may skip them.
-    const pages = getCurrentPages()
-    while (entry < depth) {
-      entry += 1
-      history.pushState({ depth: entry }, '', hashOf(pages[entry].path))
+    if (entry > depth) await traverse(Math.max(depth, base) - entry)
+    if (depth < base) base = entry = depth
+    if (entry < depth && !touched()) {
+      base += depth - entry
+      entry = depth
     }
+    pushUpTo(depth)
     history.replaceState({ depth }, '', hashOf(top?.path))
   },
   depth: () => entry,
 }
+
+// Without the browser's word on it, a touch is taken to have come.
+const touched = () => (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive ?? true
+
+/** Entries for the pages from the current entry's depth up to `depth`. */
+function pushUpTo(depth: number): void {
+  const pages = getCurrentPages()
+  while (entry < depth) {
+    entry += 1
+    history.pushState({ depth: entry }, '', hashOf(pages[entry]?.path))
+  }
+}
+
+/** The first touch: the one entry of a launch above its tab becomes one entry per page. */
+function onFirstTouch(): void {
+  if (base === 0) return
+  const top = entry
+  history.replaceState({ depth: 0 }, '', hashOf(getCurrentPages()[0]?.path))
+  base = entry = 0
+  pushUpTo(top)
+}
+const TOUCHES = ['pointerdown', 'touchstart', 'keydown'] as const
 
 function onPopState(event: PopStateEvent): void {
   // An entry that is not ours (a hash typed into the address) stands above the one we were on.
@@ -164,6 +205,8 @@ export function installAddressBar(): void {
   addressAtStart = keptAtStart.length ? undefined : location.hash.replace(/^#\/?/, '')
   entry = startDepth ?? 0
   ahead = 0
+  opening = []
+  base = 0
   following = 0
   arrived = undefined
   holding = startDepth !== undefined
@@ -171,4 +214,8 @@ export function installAddressBar(): void {
   setHistorySync(historySync)
   window.removeEventListener('popstate', onPopState)
   window.addEventListener('popstate', onPopState)
+  for (const name of TOUCHES) {
+    window.removeEventListener(name, onFirstTouch, true)
+    window.addEventListener(name, onFirstTouch, true)
+  }
 }

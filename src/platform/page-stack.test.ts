@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 
@@ -354,6 +354,43 @@ describe('the browser history', () => {
     await idle()
     expect(stack()).toEqual(['designerHome'])
     expectInStep(0)
+  })
+
+  describe('before the user has touched the app', () => {
+    const activation = { hasBeenActive: false }
+    beforeEach(() => {
+      activation.hasBeenActive = false
+      Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true })
+    })
+    afterEach(() => {
+      Reflect.deleteProperty(navigator, 'userActivation')
+      vi.restoreAllMocks()
+    })
+
+    it('pages opened above the tab share one entry, and the first touch makes one per page', async () => {
+      const pushes = vi.spyOn(history, 'pushState')
+      await navigateTo(A)
+      await navigateTo(B)
+      expect(pushes).not.toHaveBeenCalled()
+      expect(history.state).toEqual({ depth: 2 })
+      activation.hasBeenActive = true
+      window.dispatchEvent(new Event('pointerdown'))
+      expect(pushes.mock.calls.map(([state]) => state)).toEqual([{ depth: 1 }, { depth: 2 }])
+      expectInStep(2)
+      await press(() => history.back())
+      expectInStep(1)
+      await press(() => history.back())
+      expectInStep(0)
+    })
+
+    it('going back below that one entry stays on it', async () => {
+      await navigateTo(A)
+      await navigateTo(B)
+      const moves = [vi.spyOn(history, 'go'), vi.spyOn(history, 'back'), vi.spyOn(history, 'pushState')]
+      await navigateBack(2)
+      for (const move of moves) expect(move).not.toHaveBeenCalled()
+      expectInStep(0)
+    })
   })
 
   it('a page that cannot open takes its entry back', async () => {

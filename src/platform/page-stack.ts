@@ -129,7 +129,7 @@ export type SettledMove = 'moved' | 'pushEnded' | 'followed'
 /** Keeps the browser's history in step with the stack; the address bar installs the real one. */
 export interface HistorySync {
   /** An entry for the page that navigateTo is about to open, made in the caller's own tap. */
-  push(path: string): void
+  push(page: { path: string; query: PageQuery }): void
   /**
    * After every move: brings the history to the stack's depth (pages - 1) with the top's address.
    * `pushEnded`: a move that pushed ahead has ended, opened or not; `followed`: the stack has
@@ -249,7 +249,7 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
   const entry = isTabPage(url) ? undefined : findPage(url)
   // Now, not once the screen has loaded: a browser's back button skips the entries that a page made
   // outside a user's tap.
-  if (entry) historySync.push(entry.path)
+  if (entry) historySync.push({ path: entry.path, query: parseQuery(url) })
   return serial(async () => {
     if (isTabPage(url)) throw new NavigationError(`navigateTo cannot open the tab page ${normalizePath(url)}`)
     const page = await openAhead(url, Boolean(entry), options.events)
@@ -266,7 +266,7 @@ export function redirectTo(url: string): Promise<void> {
   const entry = isTabPage(url) ? undefined : findPage(url)
   // Over a tab page the stack grows by one, so the entry is made in the tap, as navigateTo's is.
   const pushed = Boolean(entry && topPage()?.isTab)
-  if (pushed) historySync.push(entry!.path)
+  if (pushed) historySync.push({ path: entry!.path, query: parseQuery(url) })
   return serial(async () => {
     if (isTabPage(url)) throw new NavigationError(`redirectTo cannot open the tab page ${normalizePath(url)}`)
     const page = await openAhead(url, pushed)
