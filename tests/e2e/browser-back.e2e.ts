@@ -11,6 +11,7 @@ import { launchWebKit, type WebKit } from './webkit'
 const ACCOUNT = 'pages/navigation/mys/mys'
 const WALLET = 'pages/my/myWallet/myWallet'
 const WITHDRAW = 'pages/user/wallet/withdraw/index'
+const ABOUT = 'pages/setting/aboutUs/aboutUs'
 const SIGNED_IN = { IDENTITY: 2, USER_INFO: storedUser(1, 'tok-customer', { auth_type: 2, user_certified: 1 }) }
 const ends = (path: string) => new RegExp(`#/${path}$`)
 
@@ -81,6 +82,25 @@ describe('the browser back button in WebKit', () => {
     await driver.navigate().back()
     await waitForAddress(driver, ACCOUNT)
     await driver.wait(async () => !(await frames(driver)).includes(WALLET), STEP, 'the wallet stayed open')
+    expect(await driver.executeScript(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
+  }, 180000)
+
+  it('pops the page that an address opened, once the user has touched the app', async () => {
+    if (webkit instanceof Error) throw webkit
+    const { driver } = webkit!
+    // A guest's fresh start: nothing kept from the journey before in this tab.
+    await driver.get(`${base}static/logo.png`)
+    await driver.executeScript(() => {
+      sessionStorage.clear()
+      localStorage.clear()
+    })
+    await driver.get(`${base}#/${ABOUT}`)
+    await waitForAddress(driver, ABOUT)
+    await driver.executeScript(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true))
+    await tap(driver, `[data-page="${ABOUT}"] .qe-top-bar__title`)
+    await driver.navigate().back()
+    await waitForAddress(driver, 'pages/navigation/designerHome/designerHome')
+    await driver.wait(async () => !(await frames(driver)).includes(ABOUT), STEP, 'the page the address opened stayed open')
     expect(await driver.executeScript(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
   }, 180000)
 })

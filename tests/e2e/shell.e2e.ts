@@ -58,6 +58,8 @@ describe('page stack in the browser', () => {
     await page.goto(`${journey.base}#/pages/home/news/news?token=tok-customer`)
     // The page the address names opens, without the query typed in.
     await page.waitForURL(/#\/pages\/home\/news\/news$/)
+    // Once touched, the app has an entry for the home under the page (before, the back leaves the app).
+    await page.locator('[data-page="pages/home/news/news"] .qe-top-bar__title').click()
     await page.goBack()
     await page.waitForURL(/#\/pages\/navigation\/designerHome\/designerHome$/)
     await page.locator('.tab-bar__item[data-index="4"]').click()
