@@ -4,6 +4,7 @@ import { cors } from 'hono/cors'
 import { createState, type MockState } from './state'
 import { fail, findHandler, NOT_SIGNED_IN, type Ctx, type Fields } from './registry'
 import { registerFileRoutes, uploadBodyLimit } from './uploads'
+import { registerSeedPictures } from './seed-pictures'
 import { CONTROL_PREFIX, registerControlRoutes } from './control'
 import './handlers'
 
@@ -128,6 +129,7 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   app.use('*', (c, next) => (new URL(c.req.url).pathname.startsWith(CONTROL_PREFIX) ? next() : appCors(c, next)))
 
   registerFileRoutes(app, () => state)
+  registerSeedPictures(app)
   if (development) {
     registerControlRoutes(app, {
       state: () => state,

@@ -3,6 +3,7 @@
 // upload file names); answers turn them into addresses.
 import { CircleCheck } from '../src/api/codes'
 import { slice, type MockState } from './state'
+import { seedPath } from './seed-pictures'
 
 export const CHECK_UNDER_REVIEW = CircleCheck.UnderReview
 export const CHECK_REJECTED = CircleCheck.Rejected
@@ -99,14 +100,14 @@ const LIN = CIRCLE_AUTHORS.lin
 
 function seedPosts(): MockPost[] {
   return [
-    makePost({ aid: 1, user_id: AMU, title: '新做的一套工业风台灯，欢迎大家提意见', atlas: ['/static/images/40.png', '/static/images/41.png'], create_time: '2026-12-31 18:20', click_count: 36, likes: [2, LIN] }),
-    makePost({ aid: 2, user_id: LIN, title: '十五秒看完一个机械臂的装配', video: '/static/video/circle-demo.mp4', cover: '/static/images/42.png', create_time: '2026-12-31 15:02', click_count: 12, likes: [AMU] }),
-    makePost({ aid: 3, user_id: 2, title: '今天的草图', atlas: ['/static/images/43.png'], create_time: '2026-12-30 21:40', click_count: 8 }),
+    makePost({ aid: 1, user_id: AMU, title: '新做的一套工业风台灯，欢迎大家提意见', atlas: [seedPath('lamp.png'), seedPath('lamp-lit.png')], create_time: '2026-12-31 18:20', click_count: 36, likes: [2, LIN] }),
+    makePost({ aid: 2, user_id: LIN, title: '十五秒看完一个机械臂的装配', video: '/static/video/circle-demo.mp4', cover: seedPath('arm-cover.png'), create_time: '2026-12-31 15:02', click_count: 12, likes: [AMU] }),
+    makePost({ aid: 3, user_id: 2, title: '今天的草图', atlas: [seedPath('sketch.png')], create_time: '2026-12-30 21:40', click_count: 8 }),
     makePost({ aid: 4, user_id: AMU, title: '大家平时用什么软件做结构设计？', create_time: '2026-12-30 11:15', click_count: 120, likes: [2] }),
-    makePost({ aid: 5, user_id: 2, title: '等审核的新作品', atlas: ['/static/images/46.png'], create_time: '2027-01-01 08:30', check: CHECK_UNDER_REVIEW }),
-    makePost({ aid: 6, user_id: 2, title: '被退回的一条', atlas: ['/static/images/48.png'], create_time: '2026-12-29 09:10', check: CHECK_REJECTED, check_content: '图片含有联系方式', check_time: '2026-12-29 12:00' }),
+    makePost({ aid: 5, user_id: 2, title: '等审核的新作品', atlas: [seedPath('chair.png')], create_time: '2027-01-01 08:30', check: CHECK_UNDER_REVIEW }),
+    makePost({ aid: 6, user_id: 2, title: '被退回的一条', atlas: [seedPath('flyer.png')], create_time: '2026-12-29 09:10', check: CHECK_REJECTED, check_content: '图片含有联系方式', check_time: '2026-12-29 12:00' }),
     makePost({ aid: 7, user_id: LIN, title: '还在审核中的展台设计', create_time: '2027-01-01 07:45', check: CHECK_UNDER_REVIEW }),
-    makePost({ aid: 8, user_id: LIN, title: '三张展台效果图', atlas: ['/static/images/49.png', '/static/images/50.png', '/static/images/52.png'], create_time: '2026-12-28 14:00', click_count: 54, likes: [2, AMU] }),
+    makePost({ aid: 8, user_id: LIN, title: '三张展台效果图', atlas: [seedPath('booth-1.png'), seedPath('booth-2.png'), seedPath('booth-3.png')], create_time: '2026-12-28 14:00', click_count: 54, likes: [2, AMU] }),
   ]
 }
 

@@ -1,6 +1,7 @@
 // Information posts and exhibitions of several users in every review state. Pictures are stored as
 // this server's own paths with the upload ids they were saved under; answers carry full addresses.
 import { slice } from './state'
+import { seedPath } from './seed-pictures'
 
 /** "0" under review, "1" published, "2" rejected. */
 export type ContentAuditStatus = '0' | '1' | '2'
@@ -44,7 +45,7 @@ let nextExhibitionId = 100
 let nextInformationId = 100
 
 // Seed pictures are the app's own files, "stored" under these ids so that a re-edit may keep them.
-const SEED_PICTURES: Record<string, string> = { s12: '/static/images/12.png', s13: '/static/images/13.png' }
+const SEED_PICTURES: Record<string, string> = { s12: seedPath('expo.png'), s13: seedPath('news.png') }
 
 export function makeExhibition(overrides: Partial<MockExhibition> = {}): MockExhibition {
   const id = overrides.expo_aid ?? nextExhibitionId++

@@ -2,6 +2,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
 import type { CurrentUser } from '../src/api/types'
+import { seedPath } from './seed-pictures'
 
 /** A stored account: the signed-in user record and the server's own fields. */
 export interface MockUser extends CurrentUser {
@@ -99,7 +100,7 @@ export function seedUsers(): MockUser[] {
     makeUser({ id: 7, mobile: '13800000007', user_token: 'tok-designer-review', auth_type: 1, user_certified: -1, design_certified: 0 }),
     makeUser({ id: 8, mobile: '13800000008', user_token: 'tok-designer-rejected', auth_type: 1, user_certified: -1, design_certified: 2, design_reason: '身份证照片模糊' }),
     // Two more designers who post in the circle.
-    makeUser({ id: 21, mobile: '13800000021', user_token: 'tok-circle-amu', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师阿木', design_head_img: '/static/images/11.png' }),
-    makeUser({ id: 22, mobile: '13800000022', user_token: 'tok-circle-lin', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师林一', design_head_img: '/static/images/12.png' }),
+    makeUser({ id: 21, mobile: '13800000021', user_token: 'tok-circle-amu', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师阿木', design_head_img: seedPath('avatar-1.png') }),
+    makeUser({ id: 22, mobile: '13800000022', user_token: 'tok-circle-lin', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师林一', design_head_img: seedPath('avatar-2.png') }),
   ]
 }

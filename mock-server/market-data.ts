@@ -8,6 +8,7 @@ import type { Banner } from '../src/api/home'
 import type { CategoryKind } from '../src/api/codes'
 import type { Code } from '../src/api/types'
 import { slice, type MockState } from './state'
+import { seedPath } from './seed-pictures'
 
 /** A stored category: the category list's record and the server's own fields. */
 export interface MockCategory extends Omit<CategoryRecord, 'child'> {
@@ -89,15 +90,15 @@ export function makeCategory(overrides: Partial<MockCategory> = {}): MockCategor
     category_aid: id,
     category_name: name,
     category_label: name,
-    category_thumb: '/static/images/14.png',
+    category_thumb: seedPath('category-design.png'),
     category_is_design: 0,
     category_pid: 0,
     ...overrides,
   }
 }
 
-const designChild = (id: number, name: string) =>
-  makeCategory({ category_aid: id, category_name: name, category_is_design: 1, category_pid: DESIGN_CATEGORY_ID })
+const designChild = (id: number, name: string, glyph: string) =>
+  makeCategory({ category_aid: id, category_name: name, category_is_design: 1, category_pid: DESIGN_CATEGORY_ID, category_thumb: seedPath(`category-${glyph}.png`) })
 
 /** Ten design sub-categories, so the designer home shows nine tiles and "更多". */
 function seedCategories(): MockCategory[] {
@@ -106,17 +107,18 @@ function seedCategories(): MockCategory[] {
       category_aid: DESIGN_CATEGORY_ID,
       category_name: '设计',
       category_is_design: 1,
-      category_thumb: '/static/images/12.png',
+      category_thumb: seedPath('category-design.png'),
       child: [
-        designChild(11, '工业设计'), designChild(12, '结构设计'), designChild(13, '外观设计'), designChild(14, '包装设计'),
-        designChild(15, '平面设计'), designChild(16, '家居设计'), designChild(17, '电子设计'), designChild(18, '模具设计'),
-        designChild(19, '交互设计'), designChild(20, '品牌设计'),
+        designChild(11, '工业设计', 'industrial'), designChild(12, '结构设计', 'structure'), designChild(13, '外观设计', 'surface'),
+        designChild(14, '包装设计', 'packaging'), designChild(15, '平面设计', 'graphic'), designChild(16, '家居设计', 'home'),
+        designChild(17, '电子设计', 'electronic'), designChild(18, '模具设计', 'mould'), designChild(19, '交互设计', 'interaction'),
+        designChild(20, '品牌设计', 'brand'),
       ],
     }),
-    makeCategory({ category_aid: 2, category_name: '机加工', category_thumb: '/static/images/13.png' }),
-    makeCategory({ category_aid: 3, category_name: '钣金加工', category_thumb: '/static/images/13.png' }),
-    makeCategory({ category_aid: 4, category_name: '注塑加工' }),
-    makeCategory({ category_aid: 5, category_name: '3D打印' }),
+    makeCategory({ category_aid: 2, category_name: '机加工', category_thumb: seedPath('category-machining.png') }),
+    makeCategory({ category_aid: 3, category_name: '钣金加工', category_thumb: seedPath('category-sheet.png') }),
+    makeCategory({ category_aid: 4, category_name: '注塑加工', category_thumb: seedPath('category-moulding.png') }),
+    makeCategory({ category_aid: 5, category_name: '3D打印', category_thumb: seedPath('category-print.png') }),
   ]
 }
 
@@ -170,9 +172,9 @@ export function makeRequirement(overrides: Partial<MockRequirement> = {}): MockR
     order_category_id: 11,
     category_name: '工业设计',
     order_need_date: '15天',
-    order_thumb: '/static/images/12.png',
+    order_thumb: seedPath('bracket.png'),
     old_order_thumb: `${id}1`,
-    order_detail_thumb: ['/static/images/12.png', '/static/images/13.png'],
+    order_detail_thumb: [seedPath('bracket.png'), seedPath('housing.png')],
     old_order_detail_thumb: [`${id}2`, `${id}3`],
     order_remark: `需求${id}的描述`,
     order_disk_url: `https://pan.baidu.com/s/demo${id}`,
@@ -271,7 +273,7 @@ function seedRequirements(): MockRequirement[] {
       order_remark: remark,
       order_need_date: `${10 + index}天`,
       order_create_time: `2026-12-${String(10 + index).padStart(2, '0')} 09:30:00`,
-      order_thumb: index % 2 ? '/static/images/13.png' : '/static/images/12.png',
+      order_thumb: seedPath(index % 2 ? 'housing.png' : 'bracket.png'),
     }))
   })
   // Open part-processing jobs.
@@ -368,8 +370,8 @@ export function findRequirement(state: MockState, orderAid: unknown): MockRequir
 }
 
 export const banners = slice<MockBanner[]>('marketBanners', () => [
-  { id: 1, typeid: '3', thumb: '/static/images/12.png', href: '' },
-  { id: 2, typeid: '3', thumb: '/static/images/13.png', href: '' },
-  { id: 3, typeid: '4', thumb: '/static/images/13.png', href: '' },
-  { id: 4, typeid: '4', thumb: '/static/images/12.png', href: '' },
+  { id: 1, typeid: '3', thumb: seedPath('banner-1.png'), href: '' },
+  { id: 2, typeid: '3', thumb: seedPath('banner-2.png'), href: '' },
+  { id: 3, typeid: '4', thumb: seedPath('banner-3.png'), href: '' },
+  { id: 4, typeid: '4', thumb: seedPath('banner-4.png'), href: '' },
 ])

@@ -1,6 +1,7 @@
 // Seed of the message centres: platform announcements (one list for everyone, read flags per user),
 // system messages per user, and the friends each user invited.
 import { slice, type MockState } from './state'
+import { seedPath } from './seed-pictures'
 
 export interface MockAnnouncement {
   id: number
@@ -90,7 +91,7 @@ export const HOSTILE_BODY = [
 export const announcements = slice('announcements', () => [
   makeAnnouncement({ id: 1, title: '平台服务规则更新', content: '<p>自2027年1月1日起，平台服务规则更新，请各位用户知悉。</p><p>详细条款见用户协议。</p>', create_time: '2026-12-01 09:00:00', click_count: 210 }),
   makeAnnouncement({ id: 2, title: '元旦期间客服安排', content: '<p>元旦期间客服工作时间为9:00-18:00。</p>', create_time: '2026-12-10 10:30:00', click_count: 96 }),
-  makeAnnouncement({ id: 3, title: '保证金规则调整说明', content: '<p>接单保证金按订单金额的<strong>10%</strong>收取。</p><p><img src="/static/images/12.png" alt=""></p>', create_time: '2026-12-18 14:00:00', click_count: 57 }),
+  makeAnnouncement({ id: 3, title: '保证金规则调整说明', content: `<p>接单保证金按订单金额的<strong>10%</strong>收取。</p><p><img src="${seedPath('deposit.png')}" alt=""></p>`, create_time: '2026-12-18 14:00:00', click_count: 57 }),
   makeAnnouncement({ id: HOSTILE_ANNOUNCEMENT_ID, title: '关于账户安全的提醒', content: HOSTILE_BODY, create_time: '2026-12-26 08:15:00', click_count: 12 }),
   makeAnnouncement({ id: 5, title: '新版本上线', content: '<p>新版本上线：消息中心支持未读提醒。</p>', create_time: '2026-12-30 18:00:00', click_count: 3 }),
 ])
@@ -139,7 +140,8 @@ function friend(inviter_id: number, auth_type: 1 | 2, index: number, user_nickna
     inviter_id,
     auth_type,
     user_nickname,
-    head_img: '/static/images/40.png',
+    // The seed's six faces, shared round; the designers 阿木 and 林一 have the first two.
+    head_img: seedPath(`avatar-${3 + (index % 4)}.png`),
     mobile: `139${String(inviter_id).padStart(4, '0')}${String(index).padStart(4, '0')}`,
     create_time,
   }

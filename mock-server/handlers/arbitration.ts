@@ -12,6 +12,7 @@ import { pictureAddress } from './home'
 import { picturePaths } from './requirement'
 import type { ArbitrationApplyInfo, OperationRecord } from '../../src/api/arbitration'
 import { ArbitrationAnswer, ArbitrationAppliedFlag, ArbitrationStatus, OrderStatus, statusIn } from '../../src/api/codes'
+import { seedPath } from '../seed-pictures'
 
 export const NOT_A_PARTY = '您不是该订单的当事人'
 export const NO_ARBITRATION = '暂无仲裁信息'
@@ -64,7 +65,7 @@ function seedArbitrations(state: MockState): MockArbitration[] {
         applicant_id: Number(row.order_apply_user_id),
         applycategory_id: 1,
         remark: `订单${row.order_aid}的交付物与需求不符`,
-        material: ['/static/images/12.png', '/static/images/13.png'],
+        material: [seedPath('chat.png'), seedPath('bracket.png')],
         create_time: text(row.order_apply_time),
         retell_remark: '',
         retell_material: [],
@@ -88,7 +89,7 @@ export function arbitrations(state: MockState): MockArbitration[] {
 }
 
 export const operationLog = slice<MockOperationEntry[]>('operationLog', () => [
-  { id: 1, order_aid: 35, user_id: 2, remark: '初稿已上传网盘，请查收', thumb: ['/static/images/12.png'], create_time: '2026-12-23 10:00:00' },
+  { id: 1, order_aid: 35, user_id: 2, remark: '初稿已上传网盘，请查收', thumb: [seedPath('bracket.png')], create_time: '2026-12-23 10:00:00' },
   { id: 2, order_aid: 35, user_id: 1, remark: '初稿已收到，颜色需要调整', thumb: [], create_time: '2026-12-24 09:00:00' },
 ])
 

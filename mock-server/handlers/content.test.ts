@@ -57,7 +57,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
     const reply = await call(mock, 'GET', kind.list, kind.publicFields)
     expect(reply.code).toBe(1)
     expect(idsOf(reply, kind.id)).toEqual([4, 3, 2, 1])
-    expect(reply.data.data[0][kind.picture]).toMatch(/^http:\/\/mock\/static\/images\/1[23]\.png$/)
+    expect(reply.data.data[0][kind.picture]).toMatch(/^http:\/\/mock\/static\/seed\/(news|expo)\.png$/)
   })
 
   it('counts a view at each public detail read, and answers no unpublished or unknown item', async () => {
@@ -96,7 +96,7 @@ describe.each(KINDS)('the stand-in $kind', (kind) => {
     expect(reply.code).toBe(1)
     const detail = await call(mock, 'GET', kind.ownDetail, { [detailField(kind)]: String(kind.rejected) }, 'tok-customer')
     expect(detail.data).toMatchObject({ [kind.status]: '0', [kind.kind === 'information' ? 'latestinformation_title' : 'expo_title']: '改过的标题' })
-    expect(detail.data[kind.picture]).toMatch(/^http:\/\/mock\/static\/images\//)
+    expect(detail.data[kind.picture]).toMatch(/^http:\/\/mock\/static\/seed\//)
     expect((await call(mock, 'POST', kind.save, kind.body({ aid: kind.published }), 'tok-customer')).code).not.toBe(1)
   })
 

@@ -17,7 +17,7 @@ describe('the stand-in invitations', () => {
     expect((await post(STATS, { auth_type: 1 }, 'tok-designer')).data.total_num).toBe(2)
     const companies = await post(FRIENDS, { auth_type: 2, keyword: '', page: 1 }, 'tok-designer')
     expect(names(companies)).toEqual(['云栖智能硬件', '恒达五金', '蓝海模具', '星河精密制造'])
-    expect(companies.data.data[0]).toMatchObject({ mobile: '139****0004', create_time: '2026-12-12 17:45:00', head_img: 'http://mock/static/images/40.png' })
+    expect(companies.data.data[0]).toMatchObject({ mobile: '139****0004', create_time: '2026-12-12 17:45:00', head_img: 'http://mock/static/seed/avatar-3.png' })
     expect((await post(FRIENDS, { auth_type: 2, keyword: '' }, 'tok-customer')).data.data).toEqual([])
   })
 

@@ -22,10 +22,10 @@ describe('the requirement-detail read', () => {
       user_user_nickname: '墨柘科技',
       category_label: '工业设计',
       order_sn: expect.stringMatching(/^MZ/),
-      order_thumb: 'http://mock/static/images/12.png',
+      order_thumb: 'http://mock/static/seed/bracket.png',
       auth_type: 2,
     })
-    expect(data.order_detail_thumb).toEqual(['http://mock/static/images/12.png', 'http://mock/static/images/13.png'])
+    expect(data.order_detail_thumb).toEqual(['http://mock/static/seed/bracket.png', 'http://mock/static/seed/housing.png'])
   })
 
   it.each([

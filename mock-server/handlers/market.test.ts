@@ -27,7 +27,7 @@ describe('the stand-in requirement market list', () => {
     expect(first.data.last_page).toBe(2)
     const row = first.data.data[0]
     expect(Object.keys(row)).toEqual(expect.arrayContaining(['order_aid', 'order_thumb', 'order_remark', 'category_label', 'order_need_date']))
-    expect(row.order_thumb).toMatch(/^http:\/\/mock\/static\/images\//)
+    expect(row.order_thumb).toMatch(/^http:\/\/mock\/static\/seed\//)
     const ids = await allIds(mock, {})
     const rows = requirements(mock.state())
     for (const id of ids) {
@@ -76,7 +76,7 @@ describe('the stand-in designer categories, banners and unread counts', () => {
   it('answers the banners of the place asked for', async () => {
     const mock = standIn()
     const designer = await mock.post(BANNERS, { typeid: '4' })
-    expect(designer.data.map((banner) => banner.thumb)).toEqual(['http://mock/static/images/13.png', 'http://mock/static/images/12.png'])
+    expect(designer.data.map((banner) => banner.thumb)).toEqual(['http://mock/static/seed/banner-3.png', 'http://mock/static/seed/banner-4.png'])
     expect((await mock.post(BANNERS, {})).code).toBe(0)
   })
 

@@ -61,6 +61,6 @@ describe('the stand-in message centre', () => {
 
   it('answers stored pictures inside a body with the full address', async () => {
     const detail = (await standIn().post(READ, { id: 3 }, 'tok-customer')).data
-    expect(detail.content).toContain('src="http://mock/static/images/12.png"')
+    expect(detail.content).toContain('src="http://mock/static/seed/deposit.png"')
   })
 })

@@ -14,7 +14,7 @@ describe('the order detail read', () => {
     expect(data).toMatchObject({
       order_aid: 35, order_status: 5, user_id: 1, order_jd_uid: 2, order_jd_uname: '设计师小王', order_jd_mobile: '13800000002',
       orderoffer_offer_date: 10, orderoffer_offer_money: '2000.00', orderoffer_update_time: '2026-12-21 15:00:00',
-      category_label: '结构设计', pid_category_label: '设计', order_thumb: 'http://mock/static/images/12.png', offer_num: 2, is_submit: 0,
+      category_label: '结构设计', pid_category_label: '设计', order_thumb: 'http://mock/static/seed/bracket.png', offer_num: 2, is_submit: 0,
     })
     expect(data).not.toHaveProperty('order_disk_url')
     expect(data).not.toHaveProperty('order_disk_password')

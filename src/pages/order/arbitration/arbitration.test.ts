@@ -161,7 +161,7 @@ describe('modify mode', () => {
     expect($('[data-test="type"]').textContent).toContain('设计质量问题')
     expect(valueOf('remark')).toBe('订单39的交付物与需求不符')
     const shown = $<HTMLImageElement>('[data-test="picture"]').getAttribute('src')
-    expect(shown).toMatch(/\/static\/images\/12\.png$/)
+    expect(shown).toMatch(/\/static\/seed\/chat\.png$/)
 
     await tap('[data-test="submit"]')
     expect(postedTo(api, MODIFY)).toEqual([{ id: 2, applycategory_id: 1, remark: '订单39的交付物与需求不符', material: shown }])
