@@ -5,6 +5,7 @@ import { createState, type MockState } from './state'
 import { fail, findHandler, NOT_SIGNED_IN, type Ctx, type Fields } from './registry'
 import { registerFileRoutes, uploadBodyLimit } from './uploads'
 import { registerSeedPictures } from './seed-pictures'
+import { registerPosterRoute } from './poster'
 import { CONTROL_PREFIX, registerControlRoutes } from './control'
 import './handlers'
 
@@ -130,6 +131,7 @@ export function createMockApp(options: MockOptions = {}): MockApp {
 
   registerFileRoutes(app, () => state)
   registerSeedPictures(app)
+  registerPosterRoute(app, () => state)
   if (development) {
     registerControlRoutes(app, {
       state: () => state,

@@ -3,6 +3,7 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
 import type { CurrentUser } from '../src/api/types'
 import { seedPath } from './seed-pictures'
+import { posterPath } from './poster'
 
 /** A stored account: the signed-in user record and the server's own fields. */
 export interface MockUser extends CurrentUser {
@@ -61,6 +62,7 @@ export function renewToken(user: MockUser): void {
 /** A user; its password is the seed one unless `password_hash` is given (see `hashPassword`). */
 export function makeUser(overrides: Partial<MockUser> = {}): MockUser {
   const id = overrides.id ?? nextUserId++
+  const inviteCode = overrides.invite_code ?? `IV${id}`
   return {
     id,
     mobile: `1380000${String(id).padStart(4, '0')}`,
@@ -78,9 +80,8 @@ export function makeUser(overrides: Partial<MockUser> = {}): MockUser {
     background: '',
     sex: 1,
     birthday: '',
-    invite_code: `IV${id}`,
-    // The server draws each user's poster; the stand-in hands everyone the same picture.
-    invite_img: '/static/images/invite-poster.png',
+    invite_code: inviteCode,
+    invite_img: posterPath(inviteCode),
     user_money: '0.00',
     deposit_free_times: 0,
     user_level: 1,

@@ -56,6 +56,6 @@ describe('the stand-in invitations', () => {
 
   it('answers the poster as a full address', async () => {
     const { post } = standIn()
-    expect((await post(RECORD, {}, 'tok-designer')).data).toMatchObject({ invite_img: 'http://mock/static/images/invite-poster.png', invite_code: 'IV2' })
+    expect((await post(RECORD, {}, 'tok-designer')).data).toMatchObject({ invite_img: 'http://mock/static/poster/IV2.svg', invite_code: 'IV2' })
   })
 })

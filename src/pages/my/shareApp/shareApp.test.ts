@@ -28,7 +28,7 @@ const { saveImageToPhotosAlbum } = await import('@/platform/media')
 
 const PATH = 'pages/my/shareApp/shareApp'
 const RECORD = '/m400/5c78c4772da97'
-const POSTER = 'http://mock.test/static/images/invite-poster.png'
+const POSTER = 'http://mock.test/static/poster/IV2.svg'
 
 let api: MockApi
 let shared: SharePicture[]
@@ -62,7 +62,7 @@ describe('the share page', () => {
   it('reads the account record with no fields and shows the poster and the code', async () => {
     await mountPage(ShareApp, PATH)
     expect(api.sentTo(RECORD)[0].body).toBe('{}')
-    expect(poster()).toMatch(/^http:\/\/.+\/static\/images\/invite-poster\.png$/)
+    expect(poster()).toMatch(/^http:\/\/.+\/static\/poster\/IV2\.svg$/)
     expect(document.querySelector('[data-test="invite-code"]')?.textContent).toBe('IV2')
   })
 
