@@ -77,7 +77,8 @@ export function makeInformationPost(overrides: Partial<MockInformationPost> = {}
     latestinformation_title: `资讯${id}`,
     latestinformation_cover_thumb: SEED_PICTURES.s13,
     old_latestinformation_cover_thumb: 's13',
-    latestinformation_content: `<p>资讯${id}的正文</p>`,
+    // A published post's body is the platform's markup; one still in review is the form's plain text.
+    latestinformation_content: (overrides.latestinformation_status ?? '1') === '1' ? `<p>资讯${id}的正文</p>` : `资讯${id}的正文`,
     latestinformation_detail_thumb: [SEED_PICTURES.s13],
     old_latestinformation_detail_thumb: ['s13'],
     latestinformation_yueducishu: 0,

@@ -92,9 +92,9 @@ export function makeUser(overrides: Partial<MockUser> = {}): MockUser {
 /** The seed accounts: every certification state of each side. Password of all: "abc123". */
 export function seedUsers(): MockUser[] {
   return [
-    makeUser({ id: 1, mobile: '13800000001', user_token: 'tok-customer', auth_type: 2, user_certified: 1, design_certified: -1, enterprise_name: '墨柘科技', user_money: '1288.50' }),
-    makeUser({ id: 2, mobile: '13800000002', user_token: 'tok-designer', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师小王', user_money: '356.00' }),
-    makeUser({ id: 3, mobile: '13800000003', user_token: 'tok-both', auth_type: 2, user_certified: 1, design_certified: 1, enterprise_name: '双证公司', user_nickname: '双证设计师' }),
+    makeUser({ id: 1, mobile: '13800000001', user_token: 'tok-customer', auth_type: 2, user_certified: 1, design_certified: -1, enterprise_name: '墨柘科技', user_money: '1288.50', head_img: seedPath('avatar-5.png') }),
+    makeUser({ id: 2, mobile: '13800000002', user_token: 'tok-designer', auth_type: 1, user_certified: -1, design_certified: 1, user_nickname: '设计师小王', user_money: '356.00', design_head_img: seedPath('avatar-3.png') }),
+    makeUser({ id: 3, mobile: '13800000003', user_token: 'tok-both', auth_type: 2, user_certified: 1, design_certified: 1, enterprise_name: '双证公司', user_nickname: '双证设计师', head_img: seedPath('avatar-4.png'), design_head_img: seedPath('avatar-6.png') }),
     makeUser({ id: 4, mobile: '13800000004', user_token: 'tok-new', auth_type: 2, user_certified: -1, design_certified: -1 }),
     makeUser({ id: 5, mobile: '13800000005', user_token: 'tok-review', auth_type: 2, user_certified: 0, design_certified: -1 }),
     makeUser({ id: 6, mobile: '13800000006', user_token: 'tok-rejected', auth_type: 2, user_certified: 2, user_reason: '营业执照不清晰', design_certified: -1 }),

@@ -79,7 +79,7 @@ describe('the bidding designers list', () => {
     await vi.waitFor(() => expect(screenText()).toContain('选择成功'))
     expect(api.sentTo(CHOOSE)).toHaveLength(1)
     expect(api.bodiesTo(CHOOSE)[0]).toEqual({
-      offer_id: 11, order_id: '1', offer_date: 10, offer_money: '2000.00', user_id: 3, user_name: '双证设计师', user_head_img: '',
+      offer_id: 11, order_id: '1', offer_date: 10, offer_money: '2000.00', user_id: 3, user_name: '双证设计师', user_head_img: expect.stringMatching(/\/static\/seed\/avatar-6\.png$/),
     })
     expect(heard).toEqual(['refreshOrder', 'refreshOrder_user'])
     expect(back).not.toHaveBeenCalled()

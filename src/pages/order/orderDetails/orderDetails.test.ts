@@ -88,7 +88,7 @@ describe('the customer-entry order detail', () => {
     await flushPromises()
     await expect.poll(() => $('[data-test="chosen"]')).not.toBeNull()
     expect(bodyOf(api.sentTo(CHOOSE)[0])).toEqual({
-      offer_id: 11, order_id: 1, offer_date: 10, offer_money: '2000.00', user_id: 3, user_name: '双证设计师', user_head_img: '',
+      offer_id: 11, order_id: 1, offer_date: 10, offer_money: '2000.00', user_id: 3, user_name: '双证设计师', user_head_img: expect.stringMatching(/\/static\/seed\/avatar-6\.png$/),
     })
     expect(screenText()).toContain('选择成功')
     expect(heard).toEqual(['refreshOrder', 'refreshOrder_user'])
