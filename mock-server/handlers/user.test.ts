@@ -24,6 +24,15 @@ describe('the stand-in account record, role switch and profile save', () => {
     expect((await post(path, token, body)).code).not.toBe(1)
   })
 
+  it('answers the stored pictures as full addresses, which a save of the same record takes back', async () => {
+    const { post, user } = client()
+    const { data } = await post(READ, 'tok-both', {})
+    expect(data).toMatchObject({ head_img: 'http://mock/static/seed/avatar-4.png', design_head_img: 'http://mock/static/seed/avatar-6.png', background: '' })
+    const { head_img, design_head_img, background } = data
+    expect((await post(SAVE, 'tok-both', { head_img, design_head_img, background, user_nickname: '双证' })).code).toBe(1)
+    expect(user(3)).toMatchObject({ head_img, user_nickname: '双证' })
+  })
+
   it('reads the token user record, with or without user_id, never its password hash or token', async () => {
     const { post } = client()
     for (const body of [{ user_id: 3 }, { user_id: '3' }, {}]) {

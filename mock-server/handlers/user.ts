@@ -23,7 +23,14 @@ function ownOnly<R extends Reply>(handler: (ctx: AuthedCtx) => R) {
   })
 }
 
-handle('post5c78c4772da97', ownOnly((ctx) => ok({ ...publicRecord(ctx.user), invite_img: pictureAddress(ctx, ctx.user.invite_img) }, '获取成功')))
+// Stored paths go out as full addresses, the way a profile save takes them back.
+const RECORD_PICTURES = ['head_img', 'design_head_img', 'background', 'invite_img'] as const
+
+handle('post5c78c4772da97', ownOnly((ctx) => {
+  const record = publicRecord(ctx.user)
+  for (const field of RECORD_PICTURES) if (record[field].startsWith('/')) record[field] = pictureAddress(ctx, record[field])
+  return ok(record, '获取成功')
+}))
 
 handle('post6274d4017de97', ownOnly(({ user, fields }) => {
   const target = fields.auth_type
