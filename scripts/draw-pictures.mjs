@@ -49,7 +49,7 @@ const GLYPHS = {
 }
 
 function categoryTile(glyph, color, tint) {
-  return svg(192, 192, `<rect width="192" height="192" rx="44" fill="${tint}"/><g transform="translate(38 38) scale(1.2)">${GLYPHS[glyph](color)}</g>`)
+  return svg(192, 192, `<rect width="192" height="192" rx="44" fill="${tint}"/><g transform="translate(28 28) scale(1.42)">${GLYPHS[glyph](color)}</g>`)
 }
 
 // People: a bust with hair, face and collar; the seed's designers and invited friends.
@@ -241,6 +241,73 @@ function depositNotice() {
     <circle cx="300" cy="500" r="60" fill="${C.orange}" opacity=".8"/><circle cx="920" cy="220" r="40" fill="${C.teal}"/>`)
 }
 
+const HEART = 'M48 82 C20 62 10 48 10 34 C10 22 19 14 30 14 C38 14 44 18 48 25 C52 18 58 14 66 14 C77 14 86 22 86 34 C86 48 76 62 48 82 Z'
+const HANDSET = 'M46 40 C44 44 44 50 50 60 C60 76 72 86 80 88 C86 90 92 88 96 82 L100 76 C102 73 101 70 98 68 L86 60 C83 58 80 59 78 62 L74 67 C68 64 58 54 55 48 L60 44 C63 42 64 39 62 36 L54 24 C52 21 49 20 46 22 L40 26 C36 29 38 34 46 40 Z'
+
+/** A soft ground of the house colours with a few round lights, for the share pages. */
+function houseGround(w, h, id, from = C.dark, to = C.cyan) {
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="${w}" height="${h}" fill="url(#${id})"/>
+    <circle cx="${w * 0.9}" cy="${h * 0.08}" r="${w * 0.32}" fill="#fff" opacity=".1"/><circle cx="${w * 0.05}" cy="${h * 0.7}" r="${w * 0.22}" fill="#fff" opacity=".08"/>`
+}
+
+/** The logo mark with a white rim, for a ground of the same colours. */
+const framedLogo = (size) => `${logoMark(size)}<rect x="2" y="2" width="${size - 4}" height="${size - 4}" rx="${size * 0.23}" fill="none" stroke="#fff" stroke-width="${size / 30}"/>`
+
+function phoneMock(x, y, scale) {
+  return `<g transform="translate(${x} ${y}) scale(${scale})">
+    <rect width="220" height="420" rx="34" fill="${C.ink}"/><rect x="12" y="14" width="196" height="392" rx="24" fill="#fff"/>
+    <rect x="12" y="14" width="196" height="96" rx="24" fill="url(#logo-ground)"/><rect x="12" y="70" width="196" height="40" fill="url(#logo-ground)"/>
+    <g transform="translate(80 34)">${framedLogo(60)}</g>
+    ${[0, 1, 2].map((i) => `<rect x="30" y="${136 + i * 82}" width="160" height="64" rx="12" fill="${[C.light, C.orangeLight, C.violetLight][i]}"/><rect x="44" y="${150 + i * 82}" width="36" height="36" rx="8" fill="${[C.cyan, C.orange, C.violet][i]}"/><rect x="92" y="${156 + i * 82}" width="80" height="10" rx="5" fill="${C.ink}" opacity=".5"/><rect x="92" y="${174 + i * 82}" width="56" height="8" rx="4" fill="${C.inkSoft}" opacity=".4"/>`).join('')}
+  </g>`
+}
+
+function appPictures() {
+  const text = (x, y, size, body, weight = 400, anchor = 'start') =>
+    `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Noto Sans CJK SC, sans-serif" font-weight="${weight}" font-size="${size}" fill="#fff">${body}</text>`
+  return [
+    {
+      // The exhibition's dial button.
+      file: join(APP, 'images/39.png'), w: 144, h: 144, clear: true,
+      svg: svg(144, 144, `<circle cx="72" cy="72" r="68" fill="url(#dial)"/><g transform="translate(2 4)"><path d="${HANDSET}" fill="#fff"/></g>`, brand('dial')),
+    },
+    { file: join(APP, 'my/zan_no.png'), w: 96, h: 96, clear: true, svg: svg(96, 96, `<path d="${HEART}" fill="none" stroke="#9aa5b1" stroke-width="7" stroke-linejoin="round"/>`) },
+    { file: join(APP, 'my/zan_active.png'), w: 96, h: 96, clear: true, svg: svg(96, 96, `<path d="${HEART}" fill="${C.coral}" stroke="${C.coral}" stroke-width="7" stroke-linejoin="round"/>`) },
+    // The invitation poster's backdrop, deep enough for the white code under the poster; a smooth
+    // ground, so drawn at 1x where a finer one would only weigh more.
+    { file: join(APP, 'images/95.png'), w: 375, h: 480, svg: svg(375, 480, houseGround(375, 480, 'bd')) },
+    {
+      file: join(APP, 'images/99.png'), w: 1242, h: 700,
+      svg: svg(1242, 700, `${houseGround(1242, 700, 'rg', C.cyan, C.teal)}
+        <g transform="translate(96 150)">${framedLogo(150)}</g>
+        ${text(290, 230, 96, '墨柘', 700)}${text(294, 300, 44, '设计服务交易平台')}
+        ${text(96, 470, 58, '好友邀请你加入墨柘', 700)}
+        ${phoneMock(930, 150, 1.05)}`, LOGO_GRADIENT),
+    },
+    {
+      file: join(APP, 'images/100.png'), w: 1242, h: 861,
+      svg: svg(1242, 861, `${houseGround(1242, 861, 'dl', C.cyan, C.teal)}
+        ${text(96, 300, 110, '墨柘 APP', 700)}${text(100, 400, 48, '设计需求 · 零件加工')}${text(100, 470, 48, '设计师在线接单')}
+        ${phoneMock(780, 120, 1.45)}`, LOGO_GRADIENT),
+    },
+    {
+      file: join(APP, 'images/101.png'), w: 1242, h: 596,
+      svg: svg(1242, 596, `<rect width="1242" height="596" fill="${C.light}"/>
+        <g transform="translate(90 150) scale(3)">${GLYPHS.design(C.dark)}</g>
+        <text x="420" y="270" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" font-size="64" fill="${C.ink}">发布需求，设计师报价</text>
+        <text x="424" y="350" font-family="Noto Sans CJK SC, sans-serif" font-size="40" fill="${C.inkSoft}">选中报价，押金托管，放心交付</text>`),
+    },
+    {
+      file: join(APP, 'images/102.png'), w: 1242, h: 596,
+      svg: svg(1242, 596, `<rect width="1242" height="596" fill="${C.orangeLight}"/>
+        <g transform="translate(90 150) scale(3)">${GLYPHS.machining(C.orange)}</g>
+        <text x="420" y="270" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" font-size="64" fill="${C.ink}">零件加工，一键发布</text>
+        <text x="424" y="350" font-family="Noto Sans CJK SC, sans-serif" font-size="40" fill="${C.inkSoft}">工厂在线接单，进度随时可查</text>`),
+    },
+  ]
+}
+
 /** Every picture: where it goes, its pixel size and its SVG; `clear` keeps a transparent ground. */
 function pictures() {
   const list = [
@@ -252,6 +319,7 @@ function pictures() {
         <path d="M20 60 C34 38 50 30 60 30 C70 30 86 38 100 60 C86 82 70 90 60 90 C50 90 34 82 20 60 Z" fill="#fff"/>
         <circle cx="60" cy="60" r="17" fill="${C.dark}"/><circle cx="66" cy="54" r="5" fill="#fff"/>`, brand('mk')),
     },
+    ...appPictures(),
   ]
   const tiles = [
     ['design', C.dark, C.light], ['machining', C.blue, C.blueLight], ['sheet', C.violet, C.violetLight], ['moulding', C.coral, C.coralLight],
