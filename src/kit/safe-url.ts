@@ -11,3 +11,11 @@ export function remotePictureUrl(url: unknown): string {
   const text = typeof url === 'string' ? url.trim() : ''
   return /^https?:\/\//i.test(text) ? text : ''
 }
+
+/** The default person shown for an account with no picture of its own. */
+export const DEFAULT_AVATAR = '/static/images/0.png'
+
+/** A record's avatar: its picture when that is a web address, else the default person. */
+export function avatarUrl(url: unknown): string {
+  return remotePictureUrl(url) || DEFAULT_AVATAR
+}

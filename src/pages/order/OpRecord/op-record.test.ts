@@ -37,6 +37,13 @@ describe('the operation log', () => {
     expect(topPage()?.query).toEqual({ id: '35' })
   })
 
+  it('shows each author\'s face, and the default person for an author without one', async () => {
+    api.state().users.find((user) => user.id === 2)!.design_head_img = ''
+    await mountPage(OpRecord, 'pages/order/OpRecord/index', { id: '35' })
+    const faces = $$('[data-test="entry"] .op-record__avatar').map((img) => img.getAttribute('src'))
+    expect(faces).toEqual([expect.stringMatching(/\/static\/seed\/avatar-5\.png$/), '/static/images/0.png'])
+  })
+
   it('reloads from the first page on subSucces', async () => {
     await mountPage(OpRecord, 'pages/order/OpRecord/index', { id: '35' })
     operationLog(api.state()).push({ id: 9, order_aid: 35, user_id: 2, remark: '终稿', thumb: [], create_time: '2026-12-30 10:00:00' })
