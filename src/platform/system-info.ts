@@ -31,15 +31,29 @@ export function setSystemInfoOverride(values: Partial<SystemInfo>): void {
   override = { ...values }
 }
 
+// The window's size, read once and again after a resize: reading it lays out the page at once, and the
+// components that ask for it do so while a page is being built.
+let windowSize: { width: number; height: number } | undefined
+let watchingResize = false
+
+function measuredWindow(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 812 }
+  if (!watchingResize) {
+    watchingResize = true
+    window.addEventListener('resize', () => (windowSize = undefined))
+  }
+  windowSize ??= { width: Math.min(window.innerWidth || 375, MAX_WINDOW_WIDTH), height: window.innerHeight || 812 }
+  return windowSize
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const hasWindow = typeof window !== 'undefined'
-  const width = hasWindow ? Math.min(window.innerWidth || 375, MAX_WINDOW_WIDTH) : 375
+  const { width, height } = measuredWindow()
   return {
     platform: detectPlatform(),
     // A browser draws no status bar over the page.
     statusBarHeight: 0,
     windowWidth: width,
-    windowHeight: hasWindow ? window.innerHeight || 812 : 812,
+    windowHeight: height,
     ...buildSettings(),
     ...override,
   }
