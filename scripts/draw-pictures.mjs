@@ -272,6 +272,17 @@ function appPictures() {
       file: join(APP, 'images/39.png'), w: 144, h: 144, clear: true,
       svg: svg(144, 144, `<circle cx="72" cy="72" r="68" fill="url(#dial)"/><g transform="translate(2 4)"><path d="${HANDSET}" fill="#fff"/></g>`, brand('dial')),
     },
+    // The order detail's status marks, white on the cyan header: waiting, to pay, in service, done.
+    ...[
+      ['43.png', `<circle cx="46" cy="72" r="9"/><circle cx="72" cy="72" r="9"/><circle cx="98" cy="72" r="9"/>`],
+      ['84.png', `<circle cx="46" cy="72" r="9"/><circle cx="72" cy="72" r="9"/><circle cx="98" cy="72" r="9"/>`],
+      ['orderStatusIcon01.png', `<text x="72" y="96" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" font-size="68">¥</text>`],
+      ['orderStatusIcon02.png', `<circle cx="72" cy="72" r="34" fill="none" stroke="${C.dark}" stroke-width="9"/><path d="M72 52 V74 L86 84" fill="none" stroke="${C.dark}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`],
+      ['orderStatusIcon03.png', `<path d="M46 74 L64 92 L100 54" fill="none" stroke="${C.dark}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`],
+    ].map(([name, glyph]) => ({
+      file: join(APP, `images/${name}`), w: 144, h: 144, clear: true,
+      svg: svg(144, 144, `<circle cx="72" cy="72" r="66" fill="#fff"/><g fill="${C.dark}">${glyph}</g>`),
+    })),
     { file: join(APP, 'my/zan_no.png'), w: 96, h: 96, clear: true, svg: svg(96, 96, `<path d="${HEART}" fill="none" stroke="#9aa5b1" stroke-width="7" stroke-linejoin="round"/>`) },
     { file: join(APP, 'my/zan_active.png'), w: 96, h: 96, clear: true, svg: svg(96, 96, `<path d="${HEART}" fill="${C.coral}" stroke="${C.coral}" stroke-width="7" stroke-linejoin="round"/>`) },
     // The invitation poster's backdrop, deep enough for the white code under the poster; a smooth
@@ -345,6 +356,11 @@ function pictures() {
     { file: join(SEED, 'chair.png'), w: 960, h: 720, svg: chairScene() },
     { file: join(SEED, 'flyer.png'), w: 960, h: 720, svg: flyerScene() },
     ...[0, 1, 2].map((i) => ({ file: join(SEED, `booth-${i + 1}.png`), w: 960, h: 720, svg: boothScene(i) })),
+    {
+      // The stand-in's cover for an uploaded video, which it cannot take a frame of.
+      file: join(SEED, 'video-cover.png'), w: 1200, h: 720,
+      svg: svg(1200, 720, `${ground(1200, 720, C.light, '#cfeff6')}${dots(1200, 720, C.cyan)}<circle cx="600" cy="360" r="120" fill="${C.ink}" opacity=".85"/><path d="M565 295 L665 360 L565 425 Z" fill="#fff"/>`),
+    },
     { file: join(SEED, 'bracket.png'), w: 1200, h: 800, svg: bracketDrawing() },
     { file: join(SEED, 'housing.png'), w: 1200, h: 800, svg: housingRender() },
     { file: join(SEED, 'chat.png'), w: 960, h: 720, svg: chatShot() },

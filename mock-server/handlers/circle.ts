@@ -8,6 +8,7 @@ import { authed, fail, handle, handlePath, ok, paginate, same, type Ctx } from '
 import { checkUpload, ownUpload, storeFile } from '../uploads'
 import { pictureAddress } from './home'
 import { picturePaths } from './requirement'
+import { seedPath } from '../seed-pictures'
 
 export const NO_SUCH_POST = '内容不存在或已删除'
 export const NOT_YOUR_POST = '只能删除自己发布的内容'
@@ -15,7 +16,7 @@ export const OTHER_USERS_REVIEW = '无权查看其他用户的待审核内容'
 export const TITLE_LIMIT = 200
 export const MAX_PICTURES = 6
 /** The cover a stored video shows: the stand-in server makes no frames. */
-const VIDEO_COVER = '/static/images/42.png'
+const VIDEO_COVER = seedPath('video-cover.png')
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
 
