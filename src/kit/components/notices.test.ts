@@ -8,20 +8,29 @@ describe('QeImage', () => {
   it.each([
     ['no address', undefined],
     ['an address we do not show', 'javascript:alert(1)'],
-  ])('shows "加载失败" for %s', (_, src) => {
-    const wrapper = mount(QeImage, { props: { src, alt: '' } })
-    expect(wrapper.text()).toBe('加载失败')
+  ])('shows a quiet placeholder of its size named "加载失败" for %s', (_, src) => {
+    const wrapper = mount(QeImage, { props: { src, alt: '', width: 200, height: 150 } })
+    const placeholder = wrapper.get('[role="img"]')
+    expect(placeholder.attributes('aria-label')).toBe('加载失败')
+    expect(placeholder.attributes('style')).toContain('width: calc(200 * var(--rpx, 0.5px)); height: calc(150 * var(--rpx, 0.5px))')
+    expect(wrapper.text()).toBe('')
     expect(wrapper.find('img').exists()).toBe(false)
   })
 
-  it('shows the picture under its description, and "加载失败" once it fails to load', async () => {
-    const wrapper = mount(QeImage, { props: { src: 'https://cdn.mozhe.test/a.png', alt: '设计需求1', mode: 'aspectFit', radius: 8 } })
+  it('shows the picture under its description, and once it fails an avatar turns into a person in its circle', async () => {
+    const wrapper = mount(QeImage, { props: { src: 'https://cdn.mozhe.test/a.png', alt: '设计需求1', mode: 'aspectFit', radius: '50%', avatar: true } })
     const img = wrapper.find('img')
     expect(img.attributes('src')).toBe('https://cdn.mozhe.test/a.png')
     expect(img.attributes('alt')).toBe('设计需求1')
     expect(img.attributes('style')).toContain('object-fit: contain')
     await img.trigger('error')
-    expect(wrapper.text()).toBe('加载失败')
+    const placeholder = wrapper.get('[role="img"]')
+    expect([placeholder.attributes('aria-label'), placeholder.attributes('style')]).toEqual(['设计需求1 加载失败', 'border-radius: 50%;'])
+    expect(placeholder.find('svg').exists()).toBe(true)
+    expect(wrapper.text()).toBe('')
+
+    await wrapper.setProps({ src: 'https://cdn.mozhe.test/b.png' })
+    expect(wrapper.get('img').attributes('src')).toBe('https://cdn.mozhe.test/b.png')
   })
 })
 
