@@ -52,10 +52,18 @@ export function findLayoutFaults(minHit: number): LayoutFault[] {
   // Past the right edge: the outermost element (or run of text) that pokes out, once.
   const reported: Element[] = []
   const pokesOut = (rect: DOMRect) => rect.right > width + 1 && rect.width > 0 && rect.height > 0
+  // A picture is its content box: a clear border or padding around it only widens its tap target.
+  const drawnBox = (el: Element) => {
+    const rect = el.getBoundingClientRect()
+    if (!(el instanceof HTMLImageElement)) return rect
+    const style = getComputedStyle(el)
+    const inset = (side: string) => parseFloat(style.getPropertyValue(`border-${side}-width`)) + parseFloat(style.getPropertyValue(`padding-${side}`))
+    return new DOMRect(rect.left + inset('left'), rect.top + inset('top'), rect.width - inset('left') - inset('right'), rect.height - inset('top') - inset('bottom'))
+  }
   for (const el of elements) {
     if (reported.some((outer) => outer.contains(el))) continue
     // An element's own box is held by the boxes around it; its text by its own box as well.
-    const boxOut = pokesOut(el.getBoundingClientRect()) && !heldInside(el.parentElement)
+    const boxOut = pokesOut(drawnBox(el)) && !heldInside(el.parentElement)
     const textOut = ownText(el).some((text) => {
       const range = document.createRange()
       range.selectNodeContents(text)
@@ -63,7 +71,7 @@ export function findLayoutFaults(minHit: number): LayoutFault[] {
     })
     if (boxOut || (textOut && !heldInside(el))) {
       reported.push(el)
-      faults.push({ kind: 'past-edge', where: describe(el), detail: `right edge at ${Math.round(el.getBoundingClientRect().right)} px of ${width}` })
+      faults.push({ kind: 'past-edge', where: describe(el), detail: `right edge at ${Math.round(drawnBox(el).right)} px of ${width}` })
     }
   }
 
@@ -103,7 +111,8 @@ export function findLayoutFaults(minHit: number): LayoutFault[] {
 
   for (const el of elements) {
     const failedImg = el instanceof HTMLImageElement && el.complete && !!el.getAttribute('src') && el.naturalWidth === 0
-    const failedBox = el.matches('.van-image__error')
+    // A placeholder drawn for a failed picture is no fault; Vant's own broken-picture glyph is.
+    const failedBox = el.matches('.van-image__error-icon')
     const failedText = ownText(el).some((text) => text.textContent!.includes('加载失败'))
     if (failedImg || failedBox || failedText) {
       faults.push({ kind: 'failed-picture', where: describe(el), detail: failedImg ? (el as HTMLImageElement).src : 'a failed picture' })
@@ -115,7 +124,7 @@ export function findLayoutFaults(minHit: number): LayoutFault[] {
   // screen's edge counts as part of the target.
   const scrolled = elements.filter((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth).map((el) => [el, el.scrollLeft, el.scrollTop] as const)
   for (const control of controls) {
-    control.scrollIntoView({ block: 'center', inline: 'nearest' })
+    control.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
     const rect = control.getBoundingClientRect()
     const cx = Math.round(rect.left + rect.width / 2)
     const cy = Math.round(rect.top + rect.height / 2)

@@ -1,13 +1,31 @@
-// The layout check: nothing past the right edge, no cut label, no failed picture, no control too
-// small for a finger.
+// Every page of the table at the narrowest phones, as a fitting seed account: nothing past the right
+// edge, no cut label, no failed picture, no control too small for a finger.
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { useJourney } from './harness'
 import { findLayoutFaults, MIN_HIT, type LayoutFault } from './layout-faults'
+import { crawlSide, type Side } from './page-visits'
 
 const journey = useJourney()
 
-describe('the layout check', () => {
+async function crawl(side: Side, width: number): Promise<string[]> {
+  const page = await journey.newPhone()
+  await page.setViewportSize({ width, height: 812 })
+  const found: string[] = []
+  await crawlSide(page, journey.base, side, async (path) => {
+    const faults = await page.evaluate(findLayoutFaults, MIN_HIT)
+    found.push(...faults.map(({ kind, where, detail }) => `${width} ${path}: ${kind} ${where} (${detail})`))
+  })
+  return found
+}
+
+describe('the layout of every page on a narrow phone', () => {
+  // About 25 s a width on an idle machine; the room above is for a machine that is not.
+  it.each([320, 375])('no page at %i px shows a layout fault', { timeout: 240_000 }, async (width) => {
+    const found = await Promise.all((['guest', 'customer', 'designer'] as const).map((side) => crawl(side, width)))
+    expect(found.flat()).toEqual([])
+  })
+
   it('the check finds each kind of fault, and none on hidden, scrolling or widened things', async () => {
     const page = await journey.newPhone()
     await page.setViewportSize({ width: 320, height: 640 })
