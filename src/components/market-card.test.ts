@@ -18,6 +18,6 @@ describe('the market cards', () => {
   it('shows no picture of a row whose picture is not an http(s) address', () => {
     const wrapper = mount(MarketCards, { props: { rows: [row(1, 'javascript:alert(1)')] } })
     expect(wrapper.find('img.van-image__img').exists()).toBe(false)
-    expect(wrapper.get('[role="img"]').attributes('aria-label')).toBe('加载失败')
+    expect(wrapper.get('[role="img"]').attributes('aria-label')).toBe('需求1 加载失败')
   })
 })
