@@ -84,7 +84,7 @@ export function findLayoutFaults(minHit: number): LayoutFault[] {
   const isControl = (el: Element) =>
     el.matches('button, a[href], [role="button"], [role="tab"], .van-button, .van-tab, .van-tabbar-item') || typeof handlers(el).onClick === 'function'
   // Fields are sized by the row around them, which takes the tap.
-  const controls = elements.filter((el) => isControl(el) && !el.matches('.van-overlay, .van-popup, .van-toast, input, textarea, select, label'))
+  const controls = elements.filter((el) => isControl(el) && !el.matches('.van-overlay, .van-popup, .van-toast, input, textarea, select, label, .van-field__control'))
 
   // A label cut: text of the control's own that its box clips with no ellipsis to say so, or a short
   // label (a word or two) broken over two lines.
