@@ -10,7 +10,7 @@ const PATH = 'pages/home/orderRecord/orderRecord'
 const DEALS = '/m400/62329181e8f6f'
 
 const deal = (n: number) => ({ user_head_img: 'https://x/a.png', user_user_nickname: `用户${n}`, title: `成交${n}`, order_confirm_time: `2026-12-0${n} 10:00` })
-const lines = () => [...document.querySelectorAll('[data-test="deal"]')].map((line) => [...line.querySelectorAll('span')].map((span) => span.textContent))
+const lines = () => [...document.querySelectorAll('[data-test="deal"]')].map((line) => [...line.querySelectorAll('span:not([role="img"])')].map((span) => span.textContent))
 
 describe('concluded deals', () => {
   it('shows the stand-in server\'s completed orders with their takers', async () => {
