@@ -13,6 +13,10 @@ describe('the seed pictures', () => {
     expect([...new Uint8Array(await reply.arrayBuffer()).slice(0, 4)]).toEqual(PNG)
   })
 
+  it('refuses to name a picture that was never drawn, so a seed cannot point at nothing', () => {
+    expect(() => seedPath('no-such.png')).toThrow('no seed picture named no-such.png')
+  })
+
   it.each([
     ['an unknown name', 'no-such.png'],
     ['a name that climbs out of the folder', '..%2Fseed-pictures.ts'],
