@@ -283,6 +283,13 @@ function appPictures() {
       file: join(APP, `images/${name}`), w: 144, h: 144, clear: true,
       svg: svg(144, 144, `<circle cx="72" cy="72" r="66" fill="#fff"/><g fill="${C.dark}">${glyph}</g>`),
     })),
+    {
+      // "联系平台" on the arbitration detail: a headset.
+      file: join(APP, 'images/46.png'), w: 96, h: 96, clear: true,
+      svg: svg(96, 96, `<path d="M20 56 V48 C20 32 32 20 48 20 C64 20 76 32 76 48 V56" fill="none" stroke="${C.dark}" stroke-width="7" stroke-linecap="round"/>
+        <rect x="14" y="50" width="16" height="24" rx="7" fill="${C.cyan}"/><rect x="66" y="50" width="16" height="24" rx="7" fill="${C.cyan}"/>
+        <path d="M74 72 C72 80 64 84 54 84" fill="none" stroke="${C.dark}" stroke-width="6" stroke-linecap="round"/><circle cx="50" cy="84" r="6" fill="${C.dark}"/>`),
+    },
     { file: join(APP, 'my/zan_no.png'), w: 96, h: 96, clear: true, svg: svg(96, 96, `<path d="${HEART}" fill="none" stroke="#9aa5b1" stroke-width="7" stroke-linejoin="round"/>`) },
     { file: join(APP, 'my/zan_active.png'), w: 96, h: 96, clear: true, svg: svg(96, 96, `<path d="${HEART}" fill="${C.coral}" stroke="${C.coral}" stroke-width="7" stroke-linejoin="round"/>`) },
     // The invitation poster's backdrop, deep enough for the white code under the poster; a smooth
