@@ -30,7 +30,7 @@ import { tsImport } from 'tsx/esm/api'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 9
 const CPU_SLOWDOWN = 4
-// The entry with the start file that it fetches up front and the launch home (about 84 KB; 113 KB while
+// The entry with the start file that it fetches up front and the launch home (about 73 KB; 113 KB while
 // the kit, the api and the platform layer came whole with it).
 const ENTRY_JS_LIMIT = 100 * 1024
 // The screens of the homes the launch may open, each in a file of its own that the entry fetches.
