@@ -44,7 +44,7 @@ describe('a new account', () => {
     await form.getByPlaceholder('请输入验证码').fill(code)
     await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
     await form.locator('[data-test="consent"]').click()
-    await form.getByRole('button', { name: '注册' }).click()
+    await form.getByRole('button', { name: '注册', exact: true }).click()
 
     // Certification opens with the new account's token, which never shows in the address.
     await page.waitForURL(/#\/pages\/sign\/authentication\/authentication$/)
@@ -82,7 +82,7 @@ describe('a rejected company', () => {
     await form.getByPlaceholder('请输入手机号').fill('13800000006')
     await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
     await form.locator('[data-test="consent"]').click()
-    await form.getByRole('button', { name: '登录' }).click()
+    await form.getByRole('button', { name: '登录', exact: true }).click()
     await page.locator('.van-dialog').filter({ hasText: '认证审核失败' }).getByRole('button', { name: '确定' }).click()
 
     const cert = page.locator('[data-page="pages/sign/authentication/authentication"]')

@@ -20,7 +20,7 @@ async function signInByPassword(page: Page, mobile: string) {
   await form.getByPlaceholder('请输入手机号').fill(mobile)
   await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
   await form.locator('[data-test="consent"]').click()
-  await form.getByRole('button', { name: '登录' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
 }
 
 const visibleTabs = (page: Page) =>
@@ -42,10 +42,10 @@ describe('signing in', () => {
   it('a new toast replaces the one showing: the form shows only its latest complaint', async () => {
     const { page } = journey
     const form = await openSignIn(journey)
-    await form.getByRole('button', { name: '登录' }).click()
+    await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toEqual(['请输入手机号'])
     await form.getByPlaceholder('请输入手机号').fill('13800000001')
-    await form.getByRole('button', { name: '登录' }).click()
+    await form.getByRole('button', { name: '登录', exact: true }).click()
     await page.waitForTimeout(150)
     const shown = await page.locator('.van-toast:visible').allTextContents()
     expect(shown).toHaveLength(1)
