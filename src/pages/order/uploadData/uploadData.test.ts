@@ -147,6 +147,8 @@ describe('the arbitration detail', () => {
   it('reads the record again on alterType, and shows the filed counter-statement', async () => {
     await open('39', SEED.customer)
     // The first read is in before the record changes: a late first answer would show the old one.
+    // On a busy machine the page may send it only after mountPage returns.
+    await expect.poll(() => api.sentTo(RECORD)).toHaveLength(1)
     await settle()
     expect(document.querySelector('[data-test="counter-statement"]')).toBeNull()
     const item = arbitrations(api.state()).find((one) => one.order_aid === 39)!
