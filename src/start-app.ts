@@ -1,7 +1,7 @@
 // The app's start, in order: the screens for the page stack, global components, router, page helpers
 // and texts, the session store and the request layer's token from it, then the app and its launch;
-// once the launch home shows its first content, the files that later pages share and the tab bar's
-// selected icons.
+// once the launch home shows its first content, the files that later pages share, then the tab bar's
+// selected icons and the table of every screen.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -18,7 +18,7 @@ import { exposePageStack } from '@/platform/test-hook'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useSessionStore } from '@/store/session'
 import { onAppLaunch, onAppShow } from './app-lifecycle'
-import { loadScreen } from './screens'
+import { loadScreen, prepareScreenTable } from './screens'
 import '@/kit/theme.css'
 import '@/kit/tap-target.css'
 import '@/kit/plain-button.css'
@@ -41,7 +41,7 @@ void onAppLaunch()
   .then(readsAheadSettled)
   .then(afterNextPaint)
   .then(prefetchLaterFiles)
-  .then(() => prefetchPictures(selectedIconsToCome()))
+  .then(() => Promise.all([prefetchPictures(selectedIconsToCome()), prepareScreenTable()]))
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow()
 })
