@@ -107,6 +107,8 @@ describe('the arbitration detail', () => {
     await expect.poll(screenText).toContain('您是否确认拒绝当前订单的仲裁申请?')
     await answerDialog('confirm')
     expect(postedTo(api, TAKER_ANSWER)).toEqual([{ id: 3, receive_status: 2 }])
+    // The step back comes after a pause; waiting for it keeps it out of the next test's pages.
+    await expect.poll(() => topPage()?.path).toBe('pages/order/arbitration/arbitration')
   })
 
   it('a publisher who answered sees no answer buttons', async () => {
