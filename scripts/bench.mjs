@@ -14,7 +14,6 @@
 //   has been quiet for half a second, as a user's does after a look at the screen, and not in the
 //   frame that drew the first text.
 // Fails when the up-front JS is above 100 KB gzipped.
-import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
@@ -26,6 +25,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
+import { findChromium } from './find-chromium.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 9
@@ -37,14 +37,6 @@ const ENTRY_JS_LIMIT = 100 * 1024
 const HOME_SCREENS = ['src/pages/navigation/designerHome/designerHome.vue', 'src/pages/navigation/homePage/homePage.vue']
 const KB = 1024
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout?.trim()
-    if (found) return found
-  }
-  throw new Error('Chromium not found: install it with "apt-get install -y chromium" or set CHROMIUM_PATH')
-}
 
 async function buildApp(outDir) {
   const built = await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })

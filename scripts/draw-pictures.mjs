@@ -2,11 +2,11 @@
 // with the system Chromium to a PNG of three times the largest size it is shown at (a phone 414 px
 // wide), so that they stay sharp at 2x and 3x: `npm run pictures` writes them all again (run by tsx,
 // which brings in the stand-in's logo mark).
-import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { findChromium } from './find-chromium.mjs'
 import { LOGO_GRADIENT, logoMark } from '../mock-server/logo-mark.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -379,14 +379,6 @@ function pictures() {
   return list
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout?.trim()
-    if (found) return found
-  }
-  throw new Error('Chromium not found: install it with "apt-get install -y chromium" or set CHROMIUM_PATH')
-}
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {

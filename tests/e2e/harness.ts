@@ -6,16 +6,19 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer } from '@mock/serve'
 
+/** The full path of a command on the PATH, or undefined. */
+export function onPath(name: string): string | undefined {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined
+  } catch {
+    return undefined
+  }
+}
+
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
+  const found = ['chromium', 'chromium-browser', 'google-chrome'].map(onPath).find(Boolean)
+  if (found) return found
   throw new Error('Chromium not found: install it with "apt-get install -y chromium" or set CHROMIUM_PATH')
 }
 

@@ -1,20 +1,13 @@
 // WebKit (the engine of the phones' Safari) for a journey: Debian's WebKitWebDriver and its MiniBrowser
 // in an X server of our own, driven through selenium-webdriver. Nothing here skips: a missing piece is
 // an error that names the install command.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
+import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { Builder, type WebDriver } from 'selenium-webdriver'
+import { onPath } from './harness'
 
 const INSTALL = 'install it with "sh scripts/install-chromium.sh" (Debian packages webkit2gtk-driver and xvfb)'
-
-function onPath(name: string): string | undefined {
-  try {
-    return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 function need(name: string, override?: string): string {
   const found = override || onPath(name)
